@@ -1,0 +1,28 @@
+import { PlatformException, type MessageHandler, type MethodHandler } from "./host_messenger";
+import type { WireMessage, WireValue } from "./wire";
+
+type Invoke = Extract<WireMessage, { kind: "invoke" }>;
+type Send = Extract<WireMessage, { kind: "send" }>;
+
+/** Runs a local method handler for one call of the other side and builds the answer message. */
+export async function answerInvoke(handler: MethodHandler | undefined, call: Invoke): Promise<WireMessage> {
+  if (!handler) return { bridge: "lum", kind: "result", id: call.id, notImplemented: true };
+  try {
+    const result = await handler(call.method, call.args);
+    if (result === undefined) return { bridge: "lum", kind: "result", id: call.id, notImplemented: true };
+    return { bridge: "lum", kind: "result", id: call.id, ok: true, result };
+  } catch (error) {
+    const failure =
+      error instanceof PlatformException
+        ? { code: error.code, message: error.messageText, details: error.details }
+        : { code: "error", message: String(error), details: null };
+    return { bridge: "lum", kind: "result", id: call.id, ok: false, error: failure };
+  }
+}
+
+/** Runs a local message handler for one message of the other side; no handler replies null. */
+export async function answerSend(handler: MessageHandler | undefined, message: Send): Promise<WireMessage> {
+  let reply: WireValue = null;
+  if (handler) reply = await handler(message.message);
+  return { bridge: "lum", kind: "reply", id: message.id, message: reply };
+}

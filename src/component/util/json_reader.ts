@@ -1,0 +1,139 @@
+import { isLosslessNumber, LosslessNumber, parse, stringify } from "lossless-json";
+
+/** A decoded JSON value; numbers keep their source text so integers stay apart from fractions. */
+export type JsonValue = null | boolean | string | LosslessNumber | JsonValue[] | JsonObject;
+export interface JsonObject {
+  [key: string]: JsonValue;
+}
+
+/** Raised when a field holds a JSON type its record does not accept. */
+export class JsonDecodeError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = "JsonDecodeError";
+  }
+}
+
+/** Parses a JSON text losslessly; throws on invalid JSON. */
+export function parseJson(text: string): JsonValue {
+  return parse(text) as JsonValue;
+}
+
+/** Writes a value as JSON text, keeping the digits of lossless numbers. */
+export function stringifyJson(value: unknown): string {
+  return stringify(value) ?? "null";
+}
+
+export function isJsonObject(value: JsonValue | undefined): value is JsonObject {
+  return typeof value === "object" && value !== null && !Array.isArray(value) && !isLosslessNumber(value);
+}
+
+/** True when the number was written without fraction or exponent. */
+export function isJsonInteger(value: LosslessNumber): boolean {
+  return /^-?\d+$/.test(value.value);
+}
+
+/** The text form of any JSON value: integers as their digits, fractions as shortest decimals ("2.0" stays "2.0"). */
+export function jsonText(value: JsonValue): string {
+  if (typeof value === "string") return value;
+  if (value === null) return "null";
+  if (typeof value === "boolean") return String(value);
+  if (isLosslessNumber(value)) {
+    if (isJsonInteger(value)) return value.value.replace(/^-0$/, "0");
+    const text = String(Number(value.value));
+    return /[.eE]|Infinity|NaN/.test(text) ? text : `${text}.0`;
+  }
+  return stringifyJson(value);
+}
+
+/** Parses an integer text the way the back end writes them (sign and digits only); null otherwise. */
+export function parseIntText(text: string): number | null {
+  const trimmed = text.trim();
+  return /^[+-]?\d+$/.test(trimmed) ? Number(trimmed) : null;
+}
+
+/** Converts a decoded value into plain values (numbers become JS numbers), for logs and host calls. */
+export function toPlain(value: JsonValue): unknown {
+  if (isLosslessNumber(value)) return Number(value.value);
+  if (Array.isArray(value)) return value.map(toPlain);
+  if (isJsonObject(value)) {
+    const out: Record<string, unknown> = {};
+    for (const [key, item] of Object.entries(value)) out[key] = toPlain(item);
+    return out;
+  }
+  return value;
+}
+
+function fail(key: string, expected: string, value: JsonValue): never {
+  throw new JsonDecodeError(`"${key}": expected ${expected}, got ${jsonText(value)}`);
+}
+
+/** Reads the fields of one JSON object; absent and null keys read as null. */
+export class JsonReader {
+  constructor(readonly json: JsonObject) {}
+
+  /** Wraps a decoded value that must be an object. */
+  static of(value: JsonValue, what = "record"): JsonReader {
+    if (!isJsonObject(value)) fail(what, "an object", value);
+    return new JsonReader(value);
+  }
+
+  /** True when the key is present (even with null), apart from an empty record. */
+  has(key: string): boolean {
+    return Object.prototype.hasOwnProperty.call(this.json, key);
+  }
+
+  raw(key: string): JsonValue {
+    return this.has(key) ? this.json[key]! : null;
+  }
+
+  /** Text field: any JSON value in its text form. */
+  text(key: string): string | null {
+    const value = this.raw(key);
+    return value === null ? null : jsonText(value);
+  }
+
+  /** Integer field: must be a JSON integer. */
+  int(key: string): number | null {
+    const value = this.raw(key);
+    if (value === null) return null;
+    if (!isLosslessNumber(value) || !isJsonInteger(value)) fail(key, "an integer", value);
+    return Number(value.value);
+  }
+
+  /** Number field: any JSON number. */
+  num(key: string): number | null {
+    const value = this.raw(key);
+    if (value === null) return null;
+    if (!isLosslessNumber(value)) fail(key, "a number", value);
+    return Number(value.value);
+  }
+
+  /** Flag field: must be a JSON boolean. */
+  bool(key: string): boolean | null {
+    const value = this.raw(key);
+    if (value === null) return null;
+    if (typeof value !== "boolean") fail(key, "a boolean", value);
+    return value;
+  }
+
+  /** Object field read by `read`. */
+  object<T>(key: string, read: (reader: JsonReader) => T): T | null {
+    const value = this.raw(key);
+    if (value === null) return null;
+    return read(JsonReader.of(value, key));
+  }
+
+  /** List field whose elements are read by `read` (null elements stay null). */
+  list<T>(key: string, read: (value: JsonValue) => T): T[] | null {
+    const value = this.raw(key);
+    if (value === null) return null;
+    if (!Array.isArray(value)) fail(key, "a list", value);
+    return value.map(read);
+  }
+
+  /** List of objects, each read by `read`. */
+  objects<T>(key: string, read: (reader: JsonReader) => T): T[] | null {
+    return this.list(key, (item) => read(JsonReader.of(item, key)));
+  }
+}
