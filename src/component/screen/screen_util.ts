@@ -13,19 +13,14 @@ export interface WindowMetrics {
 
 export const designSize = { width: 750, height: 1334 } as const;
 
-let windowMetrics: WindowMetrics = { pixelRatio: 1, topInset: 0, bottomInset: 0 };
-
-/** Sets the window metrics that the next `init` records (the web view's insets are the host's). */
-export function setWindowMetrics(metrics: WindowMetrics): void {
-  windowMetrics = metrics;
-}
+const noWindowMetrics: WindowMetrics = { pixelRatio: 1, topInset: 0, bottomInset: 0 };
 
 /** Scaling state of the 750 x 1334 design space; replaced by every `init`. */
 export class ScreenUtil {
   private static instance = new ScreenUtil(
     typeof window === "undefined" ? 750 : window.innerWidth || 750,
     typeof window === "undefined" ? 1334 : window.innerHeight || 1334,
-    windowMetrics,
+    noWindowMetrics,
   );
 
   private constructor(
@@ -38,8 +33,9 @@ export class ScreenUtil {
     return ScreenUtil.instance;
   }
 
-  static init(constraints: LayoutConstraints): void {
-    ScreenUtil.instance = new ScreenUtil(constraints.maxWidth, constraints.maxHeight, windowMetrics);
+  /** Replaces the current instance with the laid-out size and the window's metrics. */
+  static init(constraints: LayoutConstraints, metrics: WindowMetrics): void {
+    ScreenUtil.instance = new ScreenUtil(constraints.maxWidth, constraints.maxHeight, metrics);
   }
 
   static get bottomBarHeight(): number {

@@ -28,3 +28,29 @@ describe("json reader", () => {
     expect(parseIntText(text)).toBe(value);
   });
 });
+
+describe("record readers", () => {
+  const readName = (json: { [key: string]: unknown }): unknown => json.name;
+
+  it("reads nested records and lists of records, null when absent", () => {
+    const reader = JsonReader.of(parseJson('{"one": {"name": "a"}, "many": [{"name": "b"}], "none": null}'));
+    expect(reader.record("one", readName)).toBe("a");
+    expect(reader.records("many", readName)).toEqual(["b"]);
+    expect(reader.record("none", readName)).toBeNull();
+    expect(reader.records("missing", readName)).toBeNull();
+  });
+
+  it.each([['{"one": []}', "one"], ['{"many": [1]}', "many"], ['{"many": [null]}', "many"], ['{"many": {}}', "many"]])(
+    "fails on a value that is not a record: %s",
+    (source, key) => {
+      const reader = JsonReader.of(parseJson(source));
+      expect(() => (key === "one" ? reader.record(key, readName) : reader.records(key, readName))).toThrow(JsonDecodeError);
+    },
+  );
+
+  it("reads a list of texts in their text form", () => {
+    const reader = JsonReader.of(parseJson('{"pics": ["a.png", 2, 2.0, null], "pic": "a.png"}'));
+    expect(reader.texts("pics")).toEqual(["a.png", "2", "2.0", null]);
+    expect(() => reader.texts("pic")).toThrow(JsonDecodeError);
+  });
+});

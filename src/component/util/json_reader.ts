@@ -14,6 +14,12 @@ export class JsonDecodeError extends Error {
   }
 }
 
+/** A value written into a request body: plain JSON types, keys kept in insertion order. */
+export type PlainJson = null | boolean | number | string | PlainJson[] | PlainJsonObject;
+export interface PlainJsonObject {
+  [key: string]: PlainJson;
+}
+
 /** Parses a JSON text losslessly; throws on invalid JSON. */
 export function parseJson(text: string): JsonValue {
   return parse(text) as JsonValue;
@@ -135,5 +141,20 @@ export class JsonReader {
   /** List of objects, each read by `read`. */
   objects<T>(key: string, read: (reader: JsonReader) => T): T[] | null {
     return this.list(key, (item) => read(JsonReader.of(item, key)));
+  }
+
+  /** Object field read by a record reader such as `Record.fromJson`. */
+  record<T>(key: string, fromJson: (json: JsonObject) => T): T | null {
+    return this.object(key, (reader) => fromJson(reader.json));
+  }
+
+  /** List of objects, each read by a record reader such as `Record.fromJson`. */
+  records<T>(key: string, fromJson: (json: JsonObject) => T): T[] | null {
+    return this.objects(key, (reader) => fromJson(reader.json));
+  }
+
+  /** List of texts: each element in its text form, null elements kept as null. */
+  texts(key: string): (string | null)[] | null {
+    return this.list(key, (item) => (item === null ? null : jsonText(item)));
   }
 }

@@ -1,0 +1,54 @@
+import { fileURLToPath } from "node:url";
+import { createServer, type ViteDevServer } from "vite";
+import { fixtureFeatures } from "../fixture/features";
+import { startFixtureServer, type FixtureServer } from "../fixture/fixture_server";
+
+const projectRoot = fileURLToPath(new URL("../..", import.meta.url));
+const loopback = "127.0.0.1";
+
+export interface DevServers {
+  /** The dev host page, for example "http://127.0.0.1:5173/devhost/". */
+  devHostUrl: string;
+  /** The fixture back-end, without a trailing "/". */
+  fixtureUrl: string;
+  close(): Promise<void>;
+}
+
+export interface DevServerPorts {
+  devPort: number;
+  fixturePort: number;
+}
+
+/** Ports from LUM_DEVHOST_PORT and LUM_FIXTURE_PORT, defaulting to 5173 and 5180. */
+export function devServerPorts(env: NodeJS.ProcessEnv = process.env): DevServerPorts {
+  return { devPort: Number(env.LUM_DEVHOST_PORT ?? 5173), fixturePort: Number(env.LUM_FIXTURE_PORT ?? 5180) };
+}
+
+/** Starts the fixture back-end and the Vite dev server (module page and dev host), both on loopback. */
+export async function startDevServers(ports: DevServerPorts = devServerPorts()): Promise<DevServers> {
+  const fixture: FixtureServer = await startFixtureServer({ port: ports.fixturePort, host: loopback, features: fixtureFeatures });
+  // The module's host addresses default to this base; the dev host reads it too.
+  process.env.VITE_LUM_FIXTURE_BASE ??= fixture.url;
+  let vite: ViteDevServer;
+  try {
+    vite = await createServer({
+      root: projectRoot,
+      configFile: `${projectRoot}vite.config.ts`,
+      server: { port: ports.devPort, strictPort: true, host: loopback },
+      clearScreen: false,
+      logLevel: "warn",
+    });
+    await vite.listen();
+  } catch (error) {
+    await fixture.close();
+    throw error;
+  }
+  return {
+    devHostUrl: `http://${loopback}:${ports.devPort}/devhost/`,
+    fixtureUrl: fixture.url,
+    async close() {
+      await vite.close();
+      await fixture.close();
+    },
+  };
+}

@@ -1,0 +1,298 @@
+import type { InvokeOutcome } from "../../src/component/plugin/channel/host_messenger";
+import { isWireMessage, type WireError, type WireMessage, type WireValue } from "../../src/component/plugin/channel/wire";
+import { AnswerModes } from "./answer_modes";
+import { appMethodChannel } from "./channels/app_method_channel";
+import { componentMessageChannel, componentMethodChannel } from "./channels/component_channels";
+import { dialogChannel } from "./channels/dialog_channel";
+import { networkChannel } from "./channels/network_channel";
+import { routerChannel } from "./channels/router_channel";
+import { trackerChannel } from "./channels/tracker_channel";
+import { decodeWire, encodeWire, HostError, type HostChannel, type HostMessageChannel, type HostScreen } from "./host_channel";
+import { HostLog, type NewLogEntry } from "./host_log";
+import { maskForLog } from "./masking";
+import { createModulePage, createWebPage, pageInfo, type ModulePage, type PageInfo, type StackPage } from "./pages";
+import { defaultSettings, fixtureBase, secretSettingKeys, type DevHostSettings } from "./settings";
+
+export type LifeCycleState = "Appear" | "Disappear" | "Foreground" | "Background";
+
+type Invoke = Extract<WireMessage, { kind: "invoke" }>;
+type Send = Extract<WireMessage, { kind: "send" }>;
+type Result = Extract<WireMessage, { kind: "result" }>;
+
+// A new page opens its lifecycle channel after its first frame; the first "Appear" waits that long at most.
+const appearRetryMillis = 200;
+const appearAttempts = 10;
+
+const standAloneEntry = "main";
+
+function delay(millis: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, millis));
+}
+
+function uniqueIdText(value: WireValue): string {
+  return typeof value === "string" ? value : JSON.stringify(value);
+}
+
+/** The native host, played in the browser: a stack of pages and the answers of every host channel. */
+export class DevHost {
+  readonly settings: DevHostSettings;
+  readonly answers = new AnswerModes();
+  readonly log: HostLog;
+  readonly pages: StackPage[] = [];
+  readonly channels: ReadonlyMap<string, HostChannel>;
+  readonly messageChannels: ReadonlyMap<string, HostMessageChannel>;
+  private nextUniqueId = 1;
+  private nextPageSerial = 1;
+  private readonly stackListeners = new Set<() => void>();
+
+  constructor(
+    private readonly stackElement: HTMLElement,
+    screen: HostScreen,
+    settings: DevHostSettings = defaultSettings(),
+  ) {
+    this.settings = settings;
+    this.log = new HostLog((value) => maskForLog(value, secretSettingKeys.map((key) => String(this.settings[key]))));
+    const pages = {
+      openModulePage: (route: string, params: Record<string, WireValue>) => this.pushModulePage(route, route, params),
+      openWebPage: (url: string) => this.pushWebPage(url),
+      closeTopPage: () => this.popPage(),
+    };
+    this.channels = new Map(
+      [
+        routerChannel(pages, `${fixtureBase}/web/main/`),
+        componentMethodChannel(() => this.settings.topPadding),
+        networkChannel(),
+        appMethodChannel(() => this.settings, screen),
+        trackerChannel(),
+        dialogChannel(screen),
+      ].map((channel) => [channel.name, channel]),
+    );
+    this.messageChannels = new Map([componentMessageChannel()].map((channel) => [channel.name, channel]));
+  }
+
+  /** Starts listening to the page iframes and to the browser tab's visibility. */
+  listen(window: Window): void {
+    window.addEventListener("message", (event) => {
+      const page = this.pages.find((candidate): candidate is ModulePage => candidate.kind === "module" && candidate.element.contentWindow === event.source);
+      if (!page || !isWireMessage(event.data)) return;
+      void this.receive(page, event.data);
+    });
+    window.document.addEventListener("visibilitychange", () => {
+      this.appState(window.document.visibilityState === "hidden" ? "Background" : "Foreground");
+    });
+  }
+
+  onStackChange(listener: () => void): void {
+    this.stackListeners.add(listener);
+  }
+
+  /** Opens a screen afresh: the stack is emptied and one module page started through `entry`. */
+  open(entry: string, route: string, params: Record<string, WireValue> = {}): PageInfo {
+    for (const page of this.pages.splice(0)) this.discard(page);
+    return pageInfo(this.pushModulePage(entry, route, params));
+  }
+
+  /** The system back action: a web stand-in closes, a module page gets "popRoute". */
+  back(): void {
+    const top = this.top();
+    if (!top) return;
+    if (top.kind === "web") this.popPage();
+    else this.postSystem(top, { bridge: "lum", kind: "system", event: "popRoute" });
+  }
+
+  /** Pushes a route in the stand-alone application on top. */
+  pushRoute(route: string): void {
+    const top = this.top();
+    if (top?.kind !== "module" || top.entry !== standAloneEntry) throw new Error("the top page is not the stand-alone entry");
+    this.postSystem(top, { bridge: "lum", kind: "system", event: "pushRoute", route });
+  }
+
+  /** The application went to the background or came back: every module page hears it. */
+  appState(state: "Foreground" | "Background"): void {
+    for (const page of this.pages) if (page.kind === "module") void this.sendLifecycle(page, state);
+  }
+
+  top(): StackPage | undefined {
+    return this.pages[this.pages.length - 1];
+  }
+
+  pageInfos(): PageInfo[] {
+    return this.pages.map(pageInfo);
+  }
+
+  private pushModulePage(entry: string, route: string, params: Record<string, WireValue>): ModulePage {
+    const withId = "uniqueId" in params ? params : { ...params, uniqueId: this.nextUniqueId++ };
+    const query = new URLSearchParams({ entry, platform: this.settings.platform });
+    const page = createModulePage({
+      name: `lum-page-${this.nextPageSerial++}`,
+      entry,
+      route,
+      params: withId,
+      uniqueId: uniqueIdText(withId.uniqueId ?? null),
+      src: `${this.settings.modulePage}?${query}`,
+    });
+    this.push(page);
+    return page;
+  }
+
+  private pushWebPage(url: string): void {
+    const name = `web-page-${this.nextPageSerial++}`;
+    this.push(createWebPage({ name, url, localOrigin: new URL(fixtureBase).origin, onBack: () => this.closeWebPage(name) }));
+  }
+
+  private closeWebPage(name: string): void {
+    if (this.top()?.name === name) this.popPage();
+  }
+
+  private push(page: StackPage): void {
+    const covered = this.top();
+    this.pages.push(page);
+    this.stackElement.append(page.element);
+    if (covered?.kind === "module") void this.sendLifecycle(covered, "Disappear");
+    this.stackChanged();
+  }
+
+  private popPage(): void {
+    const page = this.pages.pop();
+    if (!page) return;
+    this.discard(page);
+    const uncovered = this.top();
+    if (uncovered?.kind === "module") void this.sendLifecycle(uncovered, "Appear");
+    this.stackChanged();
+  }
+
+  private discard(page: StackPage): void {
+    if (page.kind === "module") page.link.dropPending();
+    page.element.remove();
+  }
+
+  private stackChanged(): void {
+    for (const listener of this.stackListeners) listener();
+  }
+
+  private frameOf(page: StackPage): number {
+    return this.pages.indexOf(page);
+  }
+
+  private record(page: ModulePage, entry: Omit<NewLogEntry, "frame" | "uniqueId">): void {
+    this.log.add({ ...entry, frame: this.frameOf(page), uniqueId: page.uniqueId });
+  }
+
+  private postSystem(page: ModulePage, message: Extract<WireMessage, { kind: "system" }>): void {
+    this.record(page, { dir: "toModule", kind: "system", channel: null, method: message.event, args: "route" in message ? message.route : null });
+    page.link.post(message);
+  }
+
+  /** Calls the module and logs both the call and its answer. */
+  private async invokeModule(page: ModulePage, channel: string, method: string, args: WireValue): Promise<InvokeOutcome> {
+    this.record(page, { dir: "toModule", kind: "invoke", channel, method, args });
+    return page.link.invoke(channel, method, args);
+  }
+
+  private async sendLifecycle(page: ModulePage, state: LifeCycleState, attempts = 1): Promise<void> {
+    const turn = ++page.lifecycleTurn;
+    for (let attempt = 1; attempt <= attempts; attempt++) {
+      const outcome = await this.invokeModule(page, `pageLifecycleChannel_${page.uniqueId}`, "lifecycle", { state });
+      if (outcome.kind !== "notImplemented" || attempt === attempts) return;
+      await delay(appearRetryMillis);
+      if (turn !== page.lifecycleTurn || !this.pages.includes(page)) return;
+    }
+  }
+
+  /** A page is ready: hand it its route, then report it shown when it is on top. */
+  private async handOver(page: ModulePage): Promise<void> {
+    if (page.entry === standAloneEntry) {
+      if (page.route === "") return;
+      this.postSystem(page, { bridge: "lum", kind: "system", event: "pushRoute", route: `${page.route}?${JSON.stringify(page.params)}` });
+    } else {
+      const outcome = await this.invokeModule(page, page.entry, "initPage", `${page.route}?${JSON.stringify(page.params)}`);
+      if (outcome.kind === "notImplemented") return;
+    }
+    if (this.top() === page) await this.sendLifecycle(page, "Appear", appearAttempts);
+  }
+
+  private async receive(page: ModulePage, message: WireMessage): Promise<void> {
+    switch (message.kind) {
+      case "ready":
+        this.record(page, { dir: "toHost", kind: "ready", channel: null, method: null, args: { entry: message.entry } });
+        return this.handOver(page);
+      case "invoke":
+        return this.answerInvoke(page, message);
+      case "send":
+        return this.answerSend(page, message);
+      case "result":
+        return this.takeResult(page, message);
+      case "reply":
+      case "system":
+        return;
+    }
+  }
+
+  private takeResult(page: ModulePage, message: Result): void {
+    const call = page.link.callOf(message);
+    if (!call) return;
+    const outcome =
+      "notImplemented" in message ? { notImplemented: true as const } : message.ok ? { result: message.result } : { error: message.error };
+    this.record(page, { dir: "toHost", kind: "result", channel: call.channel, method: call.method, ...outcome });
+    page.link.settle(message);
+  }
+
+  private async answerInvoke(page: ModulePage, call: Invoke): Promise<void> {
+    const channel = this.channels.get(call.channel);
+    const codec = channel?.codec ?? "standard";
+    const args = decodeWire(codec, call.args);
+    this.record(page, { dir: "toHost", kind: "invoke", channel: call.channel, method: call.method, args });
+    let note: string | undefined;
+    const answer = await this.runHandler(channel, call, args, (text) => (note = text));
+    const base = { dir: "toModule" as const, kind: "result" as const, channel: call.channel, method: call.method, ...(note ? { note } : {}) };
+    if (answer.kind === "notImplemented") {
+      this.record(page, { ...base, notImplemented: true });
+      page.link.post({ bridge: "lum", kind: "result", id: call.id, notImplemented: true });
+    } else if (answer.kind === "error") {
+      this.record(page, { ...base, error: answer.error });
+      page.link.post({ bridge: "lum", kind: "result", id: call.id, ok: false, error: answer.error });
+    } else {
+      this.record(page, { ...base, result: answer.result });
+      page.link.post({ bridge: "lum", kind: "result", id: call.id, ok: true, result: encodeWire(codec, answer.result) });
+    }
+  }
+
+  private async runHandler(
+    channel: HostChannel | undefined,
+    call: Invoke,
+    args: WireValue,
+    note: (text: string) => void,
+  ): Promise<{ kind: "ok"; result: WireValue } | { kind: "error"; error: WireError } | { kind: "notImplemented" }> {
+    const mode = this.answers.get(call.channel, call.method);
+    if (!channel || mode === "noHandler") return { kind: "notImplemented" };
+    if (mode === "error") return { kind: "error", error: new HostError("error", "error answer chosen in the dev host").toWire() };
+    try {
+      const result = await channel.handle({ method: call.method, args, note });
+      return result === undefined ? { kind: "notImplemented" } : { kind: "ok", result };
+    } catch (error) {
+      const failure = error instanceof HostError ? error : new HostError("error", error instanceof Error ? error.message : String(error));
+      return { kind: "error", error: failure.toWire() };
+    }
+  }
+
+  private async answerSend(page: ModulePage, message: Send): Promise<void> {
+    const channel = this.messageChannels.get(message.channel);
+    const codec = channel?.codec ?? "standard";
+    const decoded = decodeWire(codec, message.message);
+    const code = typeof decoded === "object" && decoded !== null && !Array.isArray(decoded) && !(decoded instanceof Uint8Array) ? decoded.code : null;
+    const kind = typeof code === "string" ? code : null;
+    this.record(page, { dir: "toHost", kind: "send", channel: message.channel, method: kind, args: decoded });
+    // A message channel has no error answer: a host without a listener, or with a failing one, replies null.
+    const mode = kind === null ? "normal" : this.answers.get(message.channel, kind);
+    let reply: WireValue = null;
+    if (channel && mode === "normal") {
+      try {
+        reply = await channel.handle(decoded);
+      } catch {
+        reply = null;
+      }
+    }
+    this.record(page, { dir: "toModule", kind: "reply", channel: message.channel, method: kind, result: reply, ...(mode !== "normal" ? { note: mode } : {}) });
+    page.link.post({ bridge: "lum", kind: "reply", id: message.id, message: encodeWire(codec, reply) });
+  }
+}

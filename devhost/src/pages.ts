@@ -1,0 +1,68 @@
+import type { WireValue } from "../../src/component/plugin/channel/wire";
+import { FrameLink } from "./frame_link";
+import { h } from "./ui/dom";
+
+export interface ModulePage {
+  kind: "module";
+  /** Name of the page's iframe (what tests look frames up by). */
+  name: string;
+  entry: string;
+  route: string;
+  params: Record<string, WireValue>;
+  uniqueId: string;
+  element: HTMLIFrameElement;
+  link: FrameLink;
+  /** Bumped on each lifecycle report, so that an older retry gives way to a newer state. */
+  lifecycleTurn: number;
+}
+
+export interface WebPage {
+  kind: "web";
+  name: string;
+  url: string;
+  element: HTMLElement;
+}
+
+export type StackPage = ModulePage | WebPage;
+
+/** A summary of a page for tests and the UI. */
+export type PageInfo =
+  | { kind: "module"; name: string; entry: string; route: string; uniqueId: string }
+  | { kind: "web"; name: string; url: string };
+
+export function pageInfo(page: StackPage): PageInfo {
+  return page.kind === "module"
+    ? { kind: "module", name: page.name, entry: page.entry, route: page.route, uniqueId: page.uniqueId }
+    : { kind: "web", name: page.name, url: page.url };
+}
+
+export function createModulePage(options: {
+  name: string;
+  entry: string;
+  route: string;
+  params: Record<string, WireValue>;
+  uniqueId: string;
+  src: string;
+}): ModulePage {
+  const element = h("iframe", { class: "dh-page", name: options.name, src: options.src, title: options.route || options.entry });
+  return { kind: "module", ...options, element, link: new FrameLink(() => element.contentWindow), lifecycleTurn: 0 };
+}
+
+/** The stand-in of a web page: its address, a back button, and the page itself when it is a local one. */
+export function createWebPage(options: { name: string; url: string; localOrigin: string; onBack: () => void }): WebPage {
+  const isLocal = new URL(options.url).origin === options.localOrigin;
+  const element = h(
+    "div",
+    { class: "dh-page dh-web-page", "data-web-page": options.name },
+    h(
+      "div",
+      { class: "dh-web-bar" },
+      h("button", { type: "button", class: "dh-web-back", "data-action": "back", onclick: options.onBack }, "‹ 返回"),
+      h("span", { class: "dh-web-address" }, options.url),
+    ),
+    isLocal
+      ? h("iframe", { class: "dh-web-frame", src: options.url, sandbox: "", title: options.url })
+      : h("p", { class: "dh-web-note" }, "网页替身：外部网页不在开发宿主里打开。"),
+  );
+  return { kind: "web", name: options.name, url: options.url, element };
+}

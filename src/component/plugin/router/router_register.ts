@@ -1,0 +1,13 @@
+import type { ReactElement } from "react";
+import type { JsonObject } from "../../util/json_reader";
+
+/** The parameters handed to a page: the decoded JSON object of its route. */
+export type RouteParams = Readonly<JsonObject>;
+
+/** Builds a route's page from its parameters. */
+export type PageBuilder = (params: RouteParams) => ReactElement;
+
+/** A provider of routes: route names, in their order, mapped to page builders. */
+export interface RouterRegister {
+  initRouterPage(): ReadonlyMap<string, PageBuilder>;
+}

@@ -1,0 +1,77 @@
+import { useEffect, useState, type ReactNode, type Ref } from "react";
+import type { BaseListViewModel } from "../viewmodel/base_list_view_model";
+import { ViewState } from "../viewmodel/view_state";
+import { ViewModelContext } from "./view_model_context";
+import { useNotifier } from "./use_notifier";
+import { useOwnedModel } from "./use_owned_model";
+import { RefreshController } from "./refresh/refresh_controller";
+import { RefreshList } from "./refresh/refresh_list";
+import { ViewStateEmptyWidget, ViewStateErrorWidget } from "./view_state_widget";
+
+export interface ProviderListWidgetProps<M extends BaseListViewModel<unknown>> {
+  /** The rows (and anything else the list shows) from the model's state. */
+  builder: (model: M) => ReactNode;
+  model: M;
+  emptyWidget?: ReactNode;
+  /** Pull-down to refresh; true when not given. */
+  enableRefresh?: boolean;
+  errorWidget?: ReactNode;
+  /** Show the empty view in the EMPTY state; true when not given. */
+  showEmpty?: boolean;
+  /** Show the error view in the ERROR state; true when not given. */
+  showError?: boolean;
+  /** Receives the scrolling element, for callers that scroll the list themselves. */
+  scrollRef?: Ref<HTMLDivElement>;
+}
+
+/**
+ * A paged list around a list view model: owns the model, pull-down refreshes it, scrolling to the
+ * end loads more, and the empty and error states show their views inside the list.
+ */
+export function ProviderListWidget<M extends BaseListViewModel<unknown>>({
+  builder,
+  model,
+  emptyWidget,
+  enableRefresh = true,
+  errorWidget,
+  showEmpty = true,
+  showError = true,
+  scrollRef,
+}: ProviderListWidgetProps<M>): ReactNode {
+  const [controller] = useState(() => new RefreshController());
+  const owned = useOwnedModel(model, (started) => {
+    started.refreshControl = controller;
+  });
+  useNotifier(owned);
+  useEffect(() => {
+    owned.initRefresh();
+    return () => controller.dispose();
+  }, [owned, controller]);
+
+  const state = owned.viewState;
+  let content: ReactNode;
+  if (state === ViewState.EMPTY && showEmpty) {
+    content = <div style={fillStyle}>{emptyWidget ?? <ViewStateEmptyWidget />}</div>;
+  } else if (state === ViewState.ERROR && showError) {
+    content = <div style={fillStyle}>{errorWidget ?? <ViewStateErrorWidget onRetry={() => owned.refreshData()} />}</div>;
+  } else {
+    content = builder(owned);
+  }
+  return (
+    <ViewModelContext.Provider value={owned}>
+      <RefreshList
+        controller={controller}
+        enablePullDown={enableRefresh}
+        enablePullUp={state !== ViewState.EMPTY && state !== ViewState.ERROR}
+        onRefresh={() => owned.refreshData()}
+        onLoading={() => owned.loadMore()}
+        scrollRef={scrollRef}
+      >
+        {content}
+      </RefreshList>
+    </ViewModelContext.Provider>
+  );
+}
+
+// The empty and error views fill the list's viewport.
+const fillStyle = { position: "absolute", inset: 0 } as const;

@@ -1,0 +1,79 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { act, render, screen } from "@testing-library/react";
+import type { ReactElement } from "react";
+import { FakeHostMessenger } from "../../component/plugin/channel/fake_host_messenger";
+import { LumInheritedRouterWidget } from "../../component/page/lum_inherited_router_widget";
+import { appRouter } from "../../component/plugin/router/app_router";
+import { initRouter } from "./app_router_page_register";
+import { App } from "./default_app";
+
+function Probe(): ReactElement {
+  return <p>id={JSON.stringify(LumInheritedRouterWidget.of())}</p>;
+}
+
+initRouter();
+appRouter.registerPage({ initRouterPage: () => new Map([["probe", () => <Probe />]]) });
+
+let host: FakeHostMessenger;
+
+function routeViews(): HTMLElement[] {
+  return [...document.querySelectorAll<HTMLElement>(".page-route")];
+}
+
+beforeEach(() => {
+  host = new FakeHostMessenger().install();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe("App", () => {
+  it("starts with an empty home and prints home.initState once", () => {
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    const { container, rerender } = render(<App />);
+    rerender(<App />);
+    expect(container.textContent).toBe("");
+    expect(log.mock.calls.filter(([line]) => line === "home.initState")).toHaveLength(1);
+  });
+
+  it.each([
+    ['probe?{"uniqueId": "u7"}', 'id="u7"'],
+    ["probe", 'id=""'],
+  ])("pushRoute %s opens the page over the home with %s", (route, shown) => {
+    render(<App />);
+    act(() => host.emitSystem({ event: "pushRoute", route }));
+    expect(screen.getByText(/^id=/).textContent).toBe(shown);
+    const [view] = routeViews();
+    expect(view!.style.transition).toBe("transform 250ms linear");
+    expect(view!.style.transform).toBe("translateY(0)");
+  });
+
+  it("opens route table pages by name", () => {
+    render(<App />);
+    act(() => host.emitSystem({ event: "pushRoute", route: 'tabmine?{"uniqueId": 3}' }));
+    expect(screen.getByRole("heading").textContent).toBe("tabmine");
+  });
+
+  it("ignores names that match no route", () => {
+    render(<App />);
+    act(() => host.emitSystem({ event: "pushRoute", route: "nothing" }));
+    expect(routeViews()).toHaveLength(0);
+  });
+
+  it("popRoute slides the top page out and then removes it, one page per pop", () => {
+    vi.useFakeTimers();
+    render(<App />);
+    act(() => {
+      host.emitSystem({ event: "pushRoute", route: 'probe?{"uniqueId": "a"}' });
+      host.emitSystem({ event: "pushRoute", route: 'probe?{"uniqueId": "b"}' });
+    });
+    act(() => host.emitSystem({ event: "popRoute" }));
+    expect(routeViews().map((view) => view.style.transform)).toEqual(["translateY(0)", "translateY(100%)"]);
+    act(() => vi.advanceTimersByTime(250));
+    expect(screen.getByText(/^id=/).textContent).toBe('id="a"');
+    act(() => host.emitSystem({ event: "popRoute" }));
+    act(() => vi.advanceTimersByTime(250));
+    act(() => host.emitSystem({ event: "popRoute" }));
+    expect(routeViews()).toHaveLength(0);
+  });
+});

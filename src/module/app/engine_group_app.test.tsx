@@ -1,0 +1,107 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { act, render, screen } from "@testing-library/react";
+import type { ReactElement } from "react";
+import { FakeHostMessenger } from "../../component/plugin/channel/fake_host_messenger";
+import type { WireValue } from "../../component/plugin/channel/wire";
+import { LumInheritedRouterWidget } from "../../component/page/lum_inherited_router_widget";
+import type { RouteParams } from "../../component/plugin/router/router_register";
+import { stringifyJson } from "../../component/util/json_reader";
+import { EngineGroupApp } from "./engine_group_app";
+
+function Probe({ params }: { params: RouteParams }): ReactElement {
+  return (
+    <p>
+      id={LumInheritedRouterWidget.of()} params={stringifyJson(params)}
+    </p>
+  );
+}
+
+// The real table plus a route that shows what the hand-over passed on.
+vi.mock("./app_router_page_register", async (importOriginal) => {
+  const original = await importOriginal<typeof import("./app_router_page_register")>();
+  return {
+    ...original,
+    getPageRouter: () => new Map([...original.getPageRouter(), ["probe", (params: RouteParams) => <Probe params={params} />]]),
+  };
+});
+
+const entry = "tabtool";
+let host: FakeHostMessenger;
+
+function startEntry(): void {
+  render(<EngineGroupApp name={entry} />);
+}
+
+function callHandOver(method: string, argument: WireValue = null) {
+  return act(() => host.callModule(entry, method, argument));
+}
+
+function probeText(): string | null {
+  return screen.queryByText(/^id=/)?.textContent ?? null;
+}
+
+beforeEach(() => {
+  host = new FakeHostMessenger().install();
+});
+
+describe("EngineGroupApp hand-over", () => {
+  it("listens on the channel named after the entry and tells the host it is ready", () => {
+    startEntry();
+    expect(host.hasModuleHandler(entry)).toBe(true);
+    expect(host.readyEntries).toEqual([entry]);
+  });
+
+  it.each([
+    ["probe", "id=null params={}"],
+    ["probe?", "id=null params={}"],
+    ["probe?[1,2]", "id=null params={}"],
+    ["probe?{broken", "id=null params={}"],
+    ["probe?null", "id=null params={}"],
+    ['probe?{"uniqueId": 12, "taskPkAwardStatus": "2"}', 'id=12 params={"uniqueId":12,"taskPkAwardStatus":"2"}'],
+    ['probe?{"uniqueId": "a?b"}', 'id=a?b params={"uniqueId":"a?b"}'],
+    ['probe?{"uniqueId": null}', "id=null params={\"uniqueId\":null}"],
+  ])("initPage %s shows the page with %s and answers null once", async (argument, shown) => {
+    startEntry();
+    expect(await callHandOver("initPage", argument)).toEqual({ kind: "ok", result: null });
+    expect(probeText()).toBe(shown);
+    expect(host.hasModuleHandler(entry)).toBe(false);
+  });
+
+  it("prints the decoding failure of broken parameters", async () => {
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    startEntry();
+    await callHandOver("initPage", "probe?{broken");
+    expect(log.mock.calls.some(([line]) => String(line).startsWith("formatRouterParam:error="))).toBe(true);
+  });
+
+  it("builds the route table's page for any entry", async () => {
+    startEntry();
+    await callHandOver("initPage", 'opportunity_pk_list_page?{"uniqueId": 12, "taskPkAwardStatus": "2"}');
+    expect(screen.getByRole("heading").textContent).toBe("opportunity_pk_list_page");
+    expect(screen.getByText("2", { selector: "[data-param=taskPkAwardStatus]" })).toBeTruthy();
+  });
+
+  it.each([["Tabhome"], ["/tabhome"], [null], [42]])(
+    "initPage %j matches nothing: the screen stays empty and a second initPage gets no answer",
+    async (argument) => {
+      const { container } = render(<EngineGroupApp name={entry} />);
+      expect(await callHandOver("initPage", argument)).toEqual({ kind: "ok", result: null });
+      expect(await callHandOver("initPage", "tabhome")).toEqual({ kind: "notImplemented" });
+      expect(container.textContent).toBe("");
+    },
+  );
+
+  it("answers other methods with null and keeps listening", async () => {
+    startEntry();
+    expect(await callHandOver("lifecycle", { state: "Appear" })).toEqual({ kind: "ok", result: null });
+    expect(host.hasModuleHandler(entry)).toBe(true);
+    await callHandOver("initPage", "probe");
+    expect(probeText()).toBe("id=null params={}");
+  });
+
+  it("removes its handler when it goes away", () => {
+    const { unmount } = render(<EngineGroupApp name={entry} />);
+    unmount();
+    expect(host.hasModuleHandler(entry)).toBe(false);
+  });
+});

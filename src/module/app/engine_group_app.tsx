@@ -1,0 +1,87 @@
+import { useEffect, useState, type ReactElement } from "react";
+import { LumInheritedRouterWidget } from "../../component/page/lum_inherited_router_widget";
+import { hostMessenger } from "../../component/plugin/channel/host_messenger";
+import { OptionalMethodChannel } from "../../component/plugin/channel/method_channel";
+import type { WireValue } from "../../component/plugin/channel/wire";
+import { uniqueIdOf } from "../../component/plugin/router/route_params";
+import type { RouteParams } from "../../component/plugin/router/router_register";
+import { ScreenUtilInit } from "../../component/screen/screen_init";
+import { isJsonObject, parseJson } from "../../component/util/json_reader";
+import { LogUtil } from "../../component/util/log_util";
+import { AppShell } from "./app_shell";
+import { getPageRouter } from "./app_router_page_register";
+
+/** The hand-over argument as text; a missing argument reads "null". */
+function argumentText(argument: WireValue): string {
+  if (typeof argument === "string") return argument;
+  return argument === null ? "null" : JSON.stringify(argument);
+}
+
+/** The route name: the text before the first "?". */
+function formatRouterUrlCmd(text: string): string {
+  const queryStart = text.indexOf("?");
+  return queryStart < 0 ? text : text.substring(0, queryStart);
+}
+
+/** The JSON object after the first "?"; an empty map for anything else. */
+function formatRouterParam(text: string): RouteParams {
+  const queryStart = text.indexOf("?");
+  if (queryStart < 0) return {};
+  try {
+    const value = parseJson(text.substring(queryStart + 1));
+    return isJsonObject(value) ? value : {};
+  } catch (error) {
+    LogUtil.error(`formatRouterParam:error=${String(error)}`);
+    return {};
+  }
+}
+
+export interface EngineGroupRouterPageProps {
+  /** The entry name, which names the hand-over channel. */
+  channelName: string;
+}
+
+/**
+ * Waits for the host's one "initPage" call on the channel named after the entry and then shows the
+ * route it names; an unknown route leaves the page empty for good.
+ */
+export function EngineGroupRouterPage({ channelName }: EngineGroupRouterPageProps): ReactElement | null {
+  const [routedPage, setRoutedPage] = useState<ReactElement | null>(null);
+
+  useEffect(() => {
+    const channel = new OptionalMethodChannel(channelName);
+    channel.setMethodCallHandler((call) => {
+      if (call.method !== "initPage") return null;
+      const text = argumentText(call.arguments);
+      const params = formatRouterParam(text);
+      const builder = getPageRouter().get(formatRouterUrlCmd(text));
+      if (builder) {
+        setRoutedPage(<LumInheritedRouterWidget uniqueId={uniqueIdOf(params, "null")}>{builder(params)}</LumInheritedRouterWidget>);
+      }
+      channel.setMethodCallHandler(null);
+      return null;
+    });
+    hostMessenger().ready(channelName);
+    return () => channel.setMethodCallHandler(null);
+  }, [channelName]);
+
+  return routedPage;
+}
+
+export interface EngineGroupAppProps {
+  /** The entry name. */
+  name: string;
+}
+
+/** The one-screen application of a per-screen entry point. */
+export function EngineGroupApp({ name }: EngineGroupAppProps): ReactElement {
+  return (
+    <ScreenUtilInit
+      builder={() => (
+        <AppShell title="">
+          <EngineGroupRouterPage channelName={name} />
+        </AppShell>
+      )}
+    />
+  );
+}

@@ -1,0 +1,32 @@
+import type { CSSProperties } from "react";
+import { dp } from "../../../../component/extension/size_extension";
+
+/** Emphasis of the opportunity cards: counts, amounts, tags. */
+export const ACCENT_COLOR = "#FF397E";
+export const DARK_TEXT_COLOR = "#15161F";
+export const GREY_TEXT_COLOR = "#999999";
+
+/** Amounts are set in the DIN face; these stand in where it is not installed. */
+export const AMOUNT_FONT_FAMILY = `DDin, "DIN Alternate", "DIN Condensed", Bahnschrift, "Roboto Condensed", "Arial Narrow", sans-serif`;
+
+/** The CSS colour of an ARGB value such as 0xFFFF397E. */
+export function argbColor(value: number): string {
+  const alpha = ((value >>> 24) & 0xff) / 255;
+  return `rgba(${(value >>> 16) & 0xff}, ${(value >>> 8) & 0xff}, ${value & 0xff}, ${Number(alpha.toFixed(3))})`;
+}
+
+/** One line of text, blanks kept as written, cut with an ellipsis. */
+export const singleLine: CSSProperties = {
+  whiteSpace: "pre",
+  overflow: "hidden",
+  textOverflow: "ellipsis",
+  minWidth: 0,
+};
+
+/** Grey row text of the cards at `size` dp. */
+export function greyText(size = 24): CSSProperties {
+  return { color: GREY_TEXT_COLOR, fontSize: dp(size), lineHeight: 1.4 };
+}
+
+/** Children side by side, centred on one line. */
+export const centredRow: CSSProperties = { display: "flex", flexDirection: "row", alignItems: "center", minWidth: 0 };

@@ -1,0 +1,32 @@
+import type { ReactNode } from "react";
+import type { TaskData } from "../../model/server/task_data";
+import { OpportunityCardRewardInfoWidget } from "./opportunity_card_reward_info_widget";
+import { ProcessButton } from "./process_button";
+import { RewardStatusRow } from "./reward_status_row";
+
+export interface OpportunityProcessingRewardStatusWidgetProps {
+  taskData: TaskData;
+  isTypeList: boolean;
+  onOpenTask?: (taskData: TaskData) => void;
+}
+
+/** What an open task is expected to pay, with the button that goes on with it. */
+export function OpportunityProcessingRewardStatusWidget({
+  taskData,
+  isTypeList,
+  onOpenTask,
+}: OpportunityProcessingRewardStatusWidgetProps): ReactNode {
+  const completions = taskData.getTaskAwardInfo().userCompleteTotalNum ?? 0;
+  return (
+    <RewardStatusRow
+      amounts={
+        <OpportunityCardRewardInfoWidget
+          awardInfo={taskData.getTaskAwardInfo()}
+          goldCount={taskData.getPreReceiveGoldCount()}
+          scoreCount={taskData.getPreReceiveScoreCount()}
+        />
+      }
+      trailing={<ProcessButton taskData={taskData} isContinue={completions >= 1 && !isTypeList} onOpenTask={onOpenTask} />}
+    />
+  );
+}

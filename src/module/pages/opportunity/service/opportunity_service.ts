@@ -1,0 +1,217 @@
+import type { LumNetException } from "../../../../component/plugin/network/lum_net_exception";
+import * as network_plugin from "../../../../component/plugin/network/network_plugin";
+import type { JsonObject, PlainJsonObject } from "../../../../component/util/json_reader";
+import { JsonReader, jsonText, parseJson, stringifyJson } from "../../../../component/util/json_reader";
+import { LogUtil } from "../../../../component/util/log_util";
+import { AppMethodConfig } from "../../../module_base/app/app_method_config";
+import { appContext } from "../../../module_base/app/app_context";
+import { QueryCond, QueryFilter, SortCond } from "../model/local_model";
+import { SortType } from "../model/sort_type";
+import type { TaskStatus } from "../model/task_status";
+import { taskStatusFilterCode } from "../model/task_status";
+import type { CmsContent } from "../model/server/cms_response";
+import { CmsResponse } from "../model/server/cms_response";
+import { EditUserTaskInfoResponse } from "../model/server/edit_usertask_info";
+import type { OpportunityDetailListResponseContent } from "../model/server/opportunity_list_detail_response";
+import { OpportunityListDetailResponse } from "../model/server/opportunity_list_detail_response";
+import type { OpportunityResponseContent, TaskServiceReply } from "../model/server/opportunity_response";
+import { OpportunityResponse } from "../model/server/opportunity_response";
+import type { TaskTag, TaskTypeInfo } from "../model/server/tag_response";
+
+/** What the failure callback receives when a reply cannot be decoded (or a list reply has no content). */
+export const CONVERT_ERROR = "convert error";
+/** Success code of the task service, and what a successful edit hands to its callback. */
+export const TASK_SUCCESS_CODE = "10000";
+/** The task service's code (and failure text) for a lapsed login. */
+export const LOGIN_EXPIRED_CODE = "1024";
+
+const CRM_SUCCESS_CODE = 200;
+const CRM_CODE_WHEN_ABSENT = 500;
+
+export type OpportunityFailure = (message: string) => void;
+
+export interface OpportunityListOptions {
+  sortType?: SortType;
+  tagList?: readonly TaskTag[] | null;
+  taskAwardStatus?: number | null;
+  typeList?: readonly TaskTypeInfo[] | null;
+}
+
+export interface EditTaskOptions {
+  isTop?: number;
+  isUnInterest?: number;
+}
+
+const taskServiceUrl = (path: string): string => `${appContext.hostConfig.taskService}ovrel-task-web/api/task/${path}`;
+
+/**
+ * Decodes a reply text with `read`; logs and reports "convert error" when it cannot.
+ * Returns null after reporting, so that exactly one callback runs.
+ */
+function decodeReply<T>(text: string, read: (json: JsonObject) => T, failure: OpportunityFailure): T | null {
+  try {
+    return read(JsonReader.of(parseJson(text), "reply").json);
+  } catch (error) {
+    LogUtil.error(error);
+    failure(CONVERT_ERROR);
+    return null;
+  }
+}
+
+/** Answers a task-service reply: success on "10000", "1024" on a lapsed login, else the server's message. */
+function answerTaskReply<R extends TaskServiceReply>(reply: R, onSuccess: (reply: R) => void, failure: OpportunityFailure): void {
+  const code = jsonText(reply.code);
+  if (code === TASK_SUCCESS_CODE) onSuccess(reply);
+  else if (code === LOGIN_EXPIRED_CODE) failure(LOGIN_EXPIRED_CODE);
+  else failure(reply.msg ?? "");
+}
+
+/** Posts a JSON body to the task service and answers its reply. */
+function postTaskService<R extends TaskServiceReply>(
+  path: string,
+  body: PlainJsonObject,
+  read: (json: JsonObject) => R,
+  onSuccess: (reply: R) => void,
+  failure: OpportunityFailure,
+): void {
+  network_plugin.postJson(
+    taskServiceUrl(path),
+    (text) => {
+      const reply = decodeReply(text, read, failure);
+      if (reply !== null) answerTaskReply(reply, onSuccess, failure);
+    },
+    (error: LumNetException) => failure(error.message),
+    stringifyJson(body),
+  );
+}
+
+/** The task-service calls of the opportunity screens, the configuration document and the CRM check. */
+export const OpportunityService = {
+  /**
+   * One page of a status tab. Success receives the content, null when the reply has none
+   * (lists that need rows treat that as CONVERT_ERROR).
+   */
+  queryOpportunityList(
+    success: (content: OpportunityResponseContent | null) => void,
+    failure: OpportunityFailure,
+    start: number,
+    status: TaskStatus,
+    { sortType = SortType.DEFAULT, tagList, taskAwardStatus, typeList }: OpportunityListOptions = {},
+  ): void {
+    const body: PlainJsonObject = {
+      pageCond: QueryCond.getPageCond(start),
+      queryFilter: QueryFilter.getQueryFilter(tagList, typeList, status, taskAwardStatus),
+    };
+    const sortCond = SortCond.getSortCond(sortType);
+    if (sortCond !== null) body.sortCond = sortCond;
+    postTaskService("qryNewTaskList.do", body, OpportunityResponse.fromJson, (reply) => success(reply.content), failure);
+  },
+
+  /** One page of the member opportunities of one task, with the employee's summary; null without content. */
+  queryOpportunityListDetail(
+    success: (content: OpportunityDetailListResponseContent | null) => void,
+    failure: OpportunityFailure,
+    start: number,
+    taskId: string,
+    status: TaskStatus,
+  ): void {
+    const queryFilter: PlainJsonObject = { taskStatus: taskStatusFilterCode(status) };
+    if (taskId !== "") queryFilter.taskId = taskId;
+    const body: PlainJsonObject = { pageCond: QueryCond.getPageCond(start), queryFilter };
+    postTaskService(
+      "qryTaskChanceList.do",
+      body,
+      OpportunityListDetailResponse.fromJson,
+      (reply) => success(reply.content),
+      failure,
+    );
+  },
+
+  /**
+   * Pins (isTop), hides or restores (isUnInterest) a task, or saves its remark (neither given).
+   * Without serial number or task id nothing is sent and no callback runs.
+   */
+  requestEditUserTaskInfo(
+    success: (code: string) => void,
+    failure: OpportunityFailure,
+    taskSerialNo: string,
+    taskId: string,
+    taskRemark: string,
+    { isTop = -1, isUnInterest = -1 }: EditTaskOptions = {},
+  ): void {
+    if (taskSerialNo === "" || taskId === "") return;
+    const body: PlainJsonObject = { taskSerialNo, taskId };
+    if (isTop >= 0) {
+      body.isTop = isTop === 1 ? 1 : 0;
+    } else if (isUnInterest >= 0) {
+      body.isUnInterest = isUnInterest === 1 ? 1 : 0;
+      if (isUnInterest === 1) {
+        body.taskRemark = taskRemark;
+        body.isTop = 0; // a hidden task loses its pin
+      }
+    } else {
+      body.taskRemark = taskRemark;
+    }
+    postTaskService("editUserTaskInfo.do", body, EditUserTaskInfoResponse.fromJson, () => success(TASK_SUCCESS_CODE), failure);
+  },
+
+  /** The opportunity configuration document; success receives its data (null when it has none). */
+  getOpportunityCmsInfo(success: (content: CmsContent | null) => void, failure: OpportunityFailure): void {
+    network_plugin.get(
+      `${appContext.hostConfig.cms}publish/997/opportunity.json`,
+      (text) => {
+        const response = decodeReply(text, CmsResponse.fromJson, failure);
+        if (response === null) return;
+        if (response.code === 0) success(response.data);
+        else failure(response.message ?? "");
+      },
+      (error) => failure(error.message),
+    );
+  },
+
+  /**
+   * Asks the CRM service whether the WeChat group message of the task was sent; success receives
+   * its status (null when the reply has none). Resolves once the request has been handed over.
+   */
+  async getWxGroupMsgSendResult(
+    success: (status: number | null) => void,
+    failure: OpportunityFailure,
+    taskId: number,
+  ): Promise<void> {
+    let empCode: string | null;
+    try {
+      empCode = await AppMethodConfig.getEmployeeId();
+    } catch (error) {
+      // Without the employee the question cannot be asked; tell the caller instead of staying silent.
+      LogUtil.error(error);
+      failure(error instanceof Error ? error.message : String(error));
+      return;
+    }
+    network_plugin.get(
+      `${appContext.hostConfig.crm}crm-t-web/market/getWxGroupMsgSendResult.do`,
+      (text) => {
+        const reply = decodeReply(text, readWxGroupMsgReply, failure);
+        if (reply === null) return;
+        if (reply.code === CRM_SUCCESS_CODE) success(reply.status);
+        else failure(reply.msg);
+      },
+      (error) => failure(error.message),
+      { query: { taskId, empCode } },
+    );
+  },
+};
+
+interface WxGroupMsgReply {
+  code: number;
+  msg: string;
+  status: number | null;
+}
+
+function readWxGroupMsgReply(json: JsonObject): WxGroupMsgReply {
+  const reader = new JsonReader(json);
+  return {
+    code: reader.int("code") ?? CRM_CODE_WHEN_ABSENT,
+    msg: reader.text("msg") ?? "",
+    status: reader.object("content", (content) => content.int("status")) ?? null,
+  };
+}

@@ -1,0 +1,50 @@
+import { createElement } from "react";
+import { intParam, textParam } from "../component/plugin/router/route_params";
+import type { PageBuilder, RouteParams, RouterRegister } from "../component/plugin/router/router_register";
+import { TemporaryPage, type TemporaryPageProps } from "./pages/placeholder/temporary_page";
+
+type RouteEntry = readonly [routeName: string, builder: PageBuilder];
+
+/** A route whose screen is not built yet: the temporary page with the parameters the route reads. */
+function temporary(routeName: string, read: (params: RouteParams) => TemporaryPageProps["params"] = () => ({})): RouteEntry {
+  return [routeName, (params) => createElement(TemporaryPage, { routeName, params: read(params) })];
+}
+
+const routes: readonly RouteEntry[] = [
+  temporary("guide_assistant_detail", (p) => ({ number: textParam(p, "number") })),
+  temporary("guide_assistant_generate_qrcode", (p) => ({
+    entityId: textParam(p, "entityId"),
+    number: textParam(p, "number"),
+    name: textParam(p, "name"),
+  })),
+  temporary("guide_assistant_list_page"),
+  temporary("guide_assistant_scan_user", (p) => ({ entityId: textParam(p, "entityId"), number: textParam(p, "number") })),
+  temporary("cloud_service_online"),
+  temporary("qnzt_expert_list", (p) => ({ orderNo: textParam(p, "orderNo") })),
+  temporary("home_history_task_list"),
+  temporary("tabhome"),
+  temporary("tabmine"),
+  temporary("opportunity_fragment"),
+  temporary("opportunity_pk_list_page", (p) => ({ taskPkAwardStatus: intParam(p, "taskPkAwardStatus", 1) })),
+  temporary("opportunity_type_list_page", (p) => ({
+    taskId: textParam(p, "taskId"),
+    taskName: textParam(p, "taskName"),
+    sameCount: textParam(p, "sameCount"),
+    index: intParam(p, "index", 0),
+  })),
+  temporary("parentinghistorymsghome", (p) => ({
+    customerId: textParam(p, "customerId", ""),
+    customerName: textParam(p, "customerName", ""),
+    consultId: textParam(p, "consultId", ""),
+    consultName: textParam(p, "consultName", ""),
+    businessKey: textParam(p, "businessKey", ""),
+  })),
+  temporary("tabtool", (p) => ({ inHomePage: textParam(p, "inHomePage", "1") })),
+];
+
+/** The route table: every screen of the module by route name, with the parameters it reads. */
+export class RouterMap implements RouterRegister {
+  initRouterPage(): ReadonlyMap<string, PageBuilder> {
+    return new Map(routes);
+  }
+}
