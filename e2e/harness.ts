@@ -42,7 +42,10 @@ export interface DevHostSession {
   page: Page;
   /** Messages of the browser page and its frames (console lines and uncaught errors), for diagnosis. */
   console: string[];
-  /** Opens a screen afresh through `entry`; resolves with the module page's frame once "initPage" was answered. */
+  /**
+   * Opens a screen afresh through `entry`; resolves with the module page's frame once "initPage" was
+   * answered (for "main": once it is ready; the route, if any, is then pushed with "pushRoute").
+   */
   openEntry(entry: string, route: string, params?: Record<string, WireValue>): Promise<Frame>;
   /** The frame of the page on top of the stack. */
   topFrame(): Promise<Frame>;
@@ -118,7 +121,9 @@ export async function startDevHost(options: DevHostOptions = {}): Promise<DevHos
       const request: { entry: string; route: string; params: unknown } = { entry, route, params };
       const opened = await page.evaluate((r) => window.devHost.open(r.entry, r.route, r.params as Record<string, WireValue>), request);
       if (opened.kind !== "module") throw new Error("open did not start a module page");
-      await waitForLog((e) => e.kind === "result" && e.method === "initPage" && e.uniqueId === opened.uniqueId && e.channel === entry);
+      // The stand-alone entry has no hand-over channel: the dev host pushes the route once it is ready.
+      if (entry === "main") await waitForLog((e) => e.kind === "ready" && e.uniqueId === opened.uniqueId);
+      else await waitForLog((e) => e.kind === "result" && e.method === "initPage" && e.uniqueId === opened.uniqueId && e.channel === entry);
       return frameNamed(opened.name);
     },
     async topFrame() {

@@ -34,9 +34,10 @@ export class HostLog {
 
   add(entry: NewLogEntry): LogEntry {
     const masked: LogEntry = { ...entry, seq: this.entries.length, time: performance.now() };
-    for (const key of ["args", "result", "error", "note"] as const) {
-      if (key in masked) (masked as unknown as Record<string, unknown>)[key] = this.mask(masked[key]);
-    }
+    if ("args" in entry) masked.args = this.mask(entry.args);
+    if ("result" in entry) masked.result = this.mask(entry.result);
+    if (entry.error) masked.error = this.mask(entry.error) as WireError;
+    if (entry.note !== undefined) masked.note = this.mask(entry.note) as string;
     this.entries.push(masked);
     for (const listener of this.listeners) listener(masked);
     return masked;

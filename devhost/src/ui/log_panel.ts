@@ -15,7 +15,7 @@ function row(entry: LogEntry): HTMLElement {
   const text = payload === undefined ? "" : JSON.stringify(payload);
   return h(
     "details",
-    { class: `dh-log-row dh-log-${entry.dir}${entry.error ? " dh-log-error" : ""}` },
+    { class: `dh-log-row dh-log-${entry.dir}${entry.error || entry.method === "crashReport" ? " dh-log-error" : ""}` },
     h(
       "summary",
       {},

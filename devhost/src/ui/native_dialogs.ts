@@ -78,6 +78,7 @@ function contentOf(method: string, args: WireValue): DialogContent {
     }
     case "showOpportunityLadderDialog":
       return { title: "奖励阶梯", body: ladderRows(args), buttons: acknowledge };
+    // "showWeChatDialog", the last of the six the dialog channel passes on.
     default:
       return { title: "企业微信", body: weChatCard(args), buttons: [{ label: "关闭", action: "close", answer: () => null }] };
   }

@@ -37,13 +37,17 @@ export function settingsPanel(settings: DevHostSettings): { element: HTMLElement
     "details",
     { class: "dh-panel" },
     h("summary", {}, "宿主设置"),
-    ...textFields.map(([key, label]) =>
-      field(key, label, (input) => (settings[key] = input.value), secretSettingKeys.includes(key) ? "password" : "text"),
+    h(
+      "form",
+      { autocomplete: "off", onsubmit: (event: Event) => event.preventDefault() },
+      ...textFields.map(([key, label]) =>
+        field(key, label, (input) => (settings[key] = input.value), secretSettingKeys.includes(key) ? "password" : "text"),
+      ),
+      field("topPadding", "顶部留白 getTopPadding", (input) => (settings.topPadding = Number(input.value) || 0), "number"),
+      field("treasureWhiteList", "手册白名单 (逗号分隔)", (input) => {
+        settings.treasureWhiteList = input.value.split(",").map((name) => name.trim()).filter((name) => name !== "");
+      }),
     ),
-    field("topPadding", "顶部留白 getTopPadding", (input) => (settings.topPadding = Number(input.value) || 0), "number"),
-    field("treasureWhiteList", "手册白名单 (逗号分隔)", (input) => {
-      settings.treasureWhiteList = input.value.split(",").map((name) => name.trim()).filter((name) => name !== "");
-    }),
   );
   refresh();
   return { element, refresh };

@@ -33,8 +33,8 @@ export class ScreenUtil {
     return ScreenUtil.instance;
   }
 
-  /** Replaces the current instance with the laid-out size and the window's metrics. */
-  static init(constraints: LayoutConstraints, metrics: WindowMetrics): void {
+  /** Replaces the current instance with the laid-out size and the window's metrics (by default the ones last recorded). */
+  static init(constraints: LayoutConstraints, metrics: WindowMetrics = ScreenUtil.instance.metrics): void {
     ScreenUtil.instance = new ScreenUtil(constraints.maxWidth, constraints.maxHeight, metrics);
   }
 

@@ -33,6 +33,7 @@ describe("App", () => {
     const { container, rerender } = render(<App />);
     rerender(<App />);
     expect(container.textContent).toBe("");
+    expect(host.readyEntries).toEqual(["main"]);
     expect(log.mock.calls.filter(([line]) => line === "home.initState")).toHaveLength(1);
   });
 

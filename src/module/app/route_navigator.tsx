@@ -10,44 +10,47 @@ interface StackEntry {
   closing: boolean;
 }
 
-function closeTop(stack: readonly StackEntry[]): StackEntry[] {
+function closeTop(stack: StackEntry[]): StackEntry[] {
   const top = stack.findLastIndex((entry) => !entry.closing);
+  if (top < 0) return stack;
   return stack.map((entry, index) => (index === top ? { ...entry, closing: true } : entry));
 }
 
 export interface RouteNavigatorProps {
+  /** The entry point that started the application; the host is told it is ready once pushes are heard. */
+  entry: string;
   home: ReactElement;
 }
 
 /** The page stack of the stand-alone application: the host pushes routes by name and pops the top one. */
-export function RouteNavigator({ home }: RouteNavigatorProps): ReactElement {
+export function RouteNavigator({ entry, home }: RouteNavigatorProps): ReactElement {
   const [stack, setStack] = useState<StackEntry[]>([]);
   const nextId = useRef(1);
 
-  useEffect(
-    () =>
-      hostMessenger().onSystemEvent((event) => {
-        if (event.event === "popRoute") {
-          setStack(closeTop);
-          return;
-        }
-        const route = RuvioRouter.appRouter.generator({ name: event.route });
-        if (!route) return;
-        const id = nextId.current++;
-        setStack((current) => [...current, { id, route, closing: false }]);
-      }),
-    [],
-  );
+  useEffect(() => {
+    const stopListening = hostMessenger().onSystemEvent((event) => {
+      if (event.event === "popRoute") {
+        setStack(closeTop);
+        return;
+      }
+      const route = RuvioRouter.appRouter.generator({ name: event.route });
+      if (!route) return;
+      const id = nextId.current++;
+      setStack((current) => [...current, { id, route, closing: false }]);
+    });
+    hostMessenger().ready(entry);
+    return stopListening;
+  }, [entry]);
 
   return (
     <div className="route-navigator" style={{ position: "relative", width: "100%", height: "100%", overflow: "hidden" }}>
       {home}
-      {stack.map((entry) => (
+      {stack.map((pushed) => (
         <PageRouteView
-          key={entry.id}
-          route={entry.route}
-          closing={entry.closing}
-          onClosed={() => setStack((current) => current.filter((other) => other.id !== entry.id))}
+          key={pushed.id}
+          route={pushed.route}
+          closing={pushed.closing}
+          onClosed={() => setStack((current) => current.filter((other) => other.id !== pushed.id))}
         />
       ))}
     </div>

@@ -1,5 +1,7 @@
-import type { CSSProperties, ReactNode } from "react";
+import type { ReactNode } from "react";
 import { dp } from "../../../../component/extension/size_extension";
+import type { BoxFit } from "../../../../ui_component/widget/image/zq_image_view";
+import { ZQImageView } from "../../../../ui_component/widget/image/zq_image_view";
 
 export interface AssetIconProps {
   src: string;
@@ -7,17 +9,10 @@ export interface AssetIconProps {
   width: number;
   /** Design units; the width when not given. */
   height?: number;
-  style?: CSSProperties;
+  fit?: BoxFit;
 }
 
 /** A fixed module picture of the cards, sized in design units. */
-export function AssetIcon({ src, width, height = width, style }: AssetIconProps): ReactNode {
-  return (
-    <img
-      src={src}
-      alt=""
-      draggable={false}
-      style={{ width: dp(width), height: dp(height), objectFit: "contain", flexShrink: 0, display: "block", ...style }}
-    />
-  );
+export function AssetIcon({ src, width, height = width, fit = "contain" }: AssetIconProps): ReactNode {
+  return <ZQImageView url={src} width={dp(width)} height={dp(height)} fit={fit} />;
 }

@@ -9,12 +9,6 @@ export const GREY_TEXT_COLOR = "#999999";
 /** Amounts are set in the DIN face; these stand in where it is not installed. */
 export const AMOUNT_FONT_FAMILY = `DDin, "DIN Alternate", "DIN Condensed", Bahnschrift, "Roboto Condensed", "Arial Narrow", sans-serif`;
 
-/** The CSS colour of an ARGB value such as 0xFFFF397E. */
-export function argbColor(value: number): string {
-  const alpha = ((value >>> 24) & 0xff) / 255;
-  return `rgba(${(value >>> 16) & 0xff}, ${(value >>> 8) & 0xff}, ${value & 0xff}, ${Number(alpha.toFixed(3))})`;
-}
-
 /** One line of text, blanks kept as written, cut with an ellipsis. */
 export const singleLine: CSSProperties = {
   whiteSpace: "pre",

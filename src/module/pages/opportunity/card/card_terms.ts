@@ -4,10 +4,11 @@ import type { TaskInfo } from "../model/server/task_info";
 const STATUS_IN_PROGRESS = 1;
 const STATUS_FINISHED = 2;
 const STATUS_VOIDED = 3;
-const MEMBER_TEMPLATES = [1, 2];
 
 /** Templates of the task record that the cards tell apart. */
-export const TaskTemplate = { perCompletion: 3, pk: 4 } as const;
+export const TaskTemplate = { member: 1, memberCrowd: 2, perCompletion: 3, pk: 4 } as const;
+
+const MEMBER_TEMPLATES: readonly number[] = [TaskTemplate.member, TaskTemplate.memberCrowd];
 
 /** Whether the task is finished, voided or past its deadline. */
 export function isTaskClosed(info: TaskInfo): boolean {

@@ -1,10 +1,11 @@
 import type { CSSProperties, ReactElement } from "react";
 import { dp } from "../../../../component/extension/size_extension";
+import { argbColor } from "../../../../ui_component/util/argb_color";
 import { showOpportunityDialog } from "../../../module_base/app/app_dialog_config";
 import type { TaskAwardInfo } from "../model/server/task_award_info";
 import { AssetIcon } from "./asset_icon";
 import { CardImages } from "./card_images";
-import { ACCENT_COLOR, AMOUNT_FONT_FAMILY, GREY_TEXT_COLOR, argbColor, centredRow } from "./card_style";
+import { ACCENT_COLOR, AMOUNT_FONT_FAMILY, GREY_TEXT_COLOR, centredRow } from "./card_style";
 import { ownTap } from "./card_tap";
 
 const LABEL_HEIGHT = 32;

@@ -1,6 +1,5 @@
 import { AppHostConfig } from "../../../../component/config/app_host_config";
 import { appRouter } from "../../../../component/plugin/router/app_router";
-import type { WireValue } from "../../../../component/plugin/channel/wire";
 import { LogUtil } from "../../../../component/util/log_util";
 import { DoubleExt } from "../../../extension/double_ext";
 import { showOpportunityLadderDialog } from "../../../module_base/app/app_dialog_config";

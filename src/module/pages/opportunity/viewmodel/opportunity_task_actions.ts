@@ -6,7 +6,7 @@ import {
   showRemarkForDeleteTaskDialog,
   showTaskRemarkDialog,
 } from "../../../module_base/app/app_dialog_config";
-import { AppMethodConfig } from "../../../module_base/app/app_method_config";
+import { WidgetUtil } from "../../../widgets/widget_util";
 import type { TaskData } from "../model/server/task_data";
 import type { TaskInfo } from "../model/server/task_info";
 import type { EditTaskOptions } from "../service/opportunity_service";
@@ -32,7 +32,7 @@ function sendEdit(
       if (code !== TASK_SUCCESS_CODE) return;
       const listed = list.findRow(row);
       if (listed !== null) onEdited(listed);
-      AppMethodConfig.showToast(toast);
+      WidgetUtil.showToast(toast);
     },
     () => undefined,
     info.taskSerialNo ?? "",
@@ -81,7 +81,7 @@ export async function switchTaskInterest(list: OpportunityBaseListViewModel, row
   const reason = await askHost(() => showRemarkForDeleteTaskDialog(remarkOf(info)));
   if (reason === null || reason === DialogAnswer.remarkForDeleteTaskCancel) return;
   if (reason === "") {
-    AppMethodConfig.showToast("不感兴趣失败");
+    WidgetUtil.showToast("不感兴趣失败");
     return;
   }
   sendEdit(list, row, reason, { isUnInterest: 1 }, "已设置为不感兴趣", (listed) => list.deleteRowAndRefresh(listed));

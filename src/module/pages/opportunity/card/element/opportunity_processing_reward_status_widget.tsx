@@ -1,13 +1,11 @@
 import type { ReactNode } from "react";
-import type { TaskData } from "../../model/server/task_data";
 import { OpportunityCardRewardInfoWidget } from "./opportunity_card_reward_info_widget";
 import { ProcessButton } from "./process_button";
 import { RewardStatusRow } from "./reward_status_row";
+import type { OpenTaskRowProps } from "./task_row_props";
 
-export interface OpportunityProcessingRewardStatusWidgetProps {
-  taskData: TaskData;
+export interface OpportunityProcessingRewardStatusWidgetProps extends OpenTaskRowProps {
   isTypeList: boolean;
-  onOpenTask?: (taskData: TaskData) => void;
 }
 
 /** What an open task is expected to pay, with the button that goes on with it. */

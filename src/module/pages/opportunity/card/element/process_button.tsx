@@ -1,17 +1,15 @@
 import type { CSSProperties, ReactNode } from "react";
 import { dp } from "../../../../../component/extension/size_extension";
-import type { TaskData } from "../../model/server/task_data";
 import { OpportunityUtil } from "../../util/opportunity_util";
 import { AssetIcon } from "../asset_icon";
 import { CardImages } from "../card_images";
 import { ACCENT_COLOR } from "../card_style";
 import { ownTap } from "../card_tap";
+import type { OpenTaskRowProps } from "./task_row_props";
 
-export interface ProcessButtonProps {
-  taskData: TaskData;
-  /** "继续完成" once the task has completions, else "去完成". */
+export interface ProcessButtonProps extends OpenTaskRowProps {
+  /** "继续完成" once the task has been started, else "去完成". */
   isContinue: boolean;
-  onOpenTask?: (taskData: TaskData) => void;
 }
 
 /** The pill of a status row that opens the task's process page. */

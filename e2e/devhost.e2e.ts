@@ -1,0 +1,197 @@
+import type { Frame } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import type { InvokeOutcome } from "../src/component/plugin/channel/host_messenger";
+import type { WireValue } from "../src/component/plugin/channel/wire";
+import { maskValue, startDevHost, type DevHostSession, type LogEntry } from "./harness";
+
+// The dev host's own answers, driven over the wire from a bare wire peer in place of a module page.
+
+const wirePeerPage = "/devhost/wire_test_frame.html";
+
+type Outcome = InvokeOutcome & { bytes?: number[] };
+
+function invoke(frame: Frame, channel: string, method: string, args: WireValue = null): Promise<Outcome> {
+  const call: { channel: string; method: string; args: unknown } = { channel, method, args };
+  return frame.evaluate(async (c): Promise<Outcome> => {
+    const outcome = await window.wirePeer.invoke(c.channel, c.method, c.args as WireValue);
+    // Byte arrays come back as plain numbers so that they survive the trip out of the page.
+    if (outcome.kind === "ok" && outcome.result instanceof Uint8Array) return { kind: "ok", result: null, bytes: [...outcome.result] };
+    return outcome;
+  }, call) as Promise<Outcome>;
+}
+
+function received(frame: Frame): Promise<{ channel: string; method: string; args: unknown }[]> {
+  return frame.evaluate((): unknown => window.wirePeer.received) as Promise<{ channel: string; method: string; args: unknown }[]>;
+}
+
+const isLifecycle = (uniqueId: string, state: string) => (entry: LogEntry) =>
+  entry.kind === "invoke" && entry.channel === `pageLifecycleChannel_${uniqueId}` && (entry.args as { state?: string }).state === state;
+
+describe("dev host answers over the wire", () => {
+  let session: DevHostSession;
+  let peer: Frame;
+
+  beforeAll(async () => {
+    session = await startDevHost();
+    await session.setSetting("modulePage", wirePeerPage);
+    peer = await session.openEntry("tabhome", "tabhome", {});
+  });
+
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it("hands the page its route with a fresh uniqueId, then reports it shown", async () => {
+    await session.waitForLog(isLifecycle("1", "Appear"));
+    const calls = await received(peer);
+    expect(calls[0]).toEqual({ channel: "tabhome", method: "initPage", args: 'tabhome?{"uniqueId":1}' });
+    expect(calls).toContainEqual({ channel: "pageLifecycleChannel_1", method: "lifecycle", args: { state: "Appear" } });
+  });
+
+  it("turns network calls into real requests answered with the response text", async () => {
+    const echo = `${inject("fixtureUrl")}/__fixture/echo`;
+    const get = await invoke(peer, "com.tindra.app/network", "get", { url: `${echo}?a=1`, body: { storeId: "3101", page: 2 }, headers: null });
+    expect(get.kind).toBe("ok");
+    const got = JSON.parse((get as { result: string }).result) as { method: string; query: string[][] };
+    expect(got).toMatchObject({ method: "GET", query: [["a", "1"], ["storeId", "3101"], ["page", "2"]] });
+
+    const json = '{"name":"春季清单","goods":[1,2.0]}';
+    const posted = await invoke(peer, "com.tindra.app/network", "post_json", { url: echo, body: json, headers: null });
+    const echoed = JSON.parse((posted as { result: string }).result) as { method: string; body: string; headers: Record<string, string> };
+    expect(echoed).toMatchObject({ method: "POST", body: json });
+    expect(echoed.headers["content-type"]).toMatch(/^application\/json/);
+
+    const form = await invoke(peer, "com.tindra.app/network", "post", { url: echo, body: { remark: "不感兴趣 a&b" }, headers: { "x-channel": "guide" }, iosenctype: null });
+    const formEcho = JSON.parse((form as { result: string }).result) as { body: string; headers: Record<string, string> };
+    expect(formEcho.body).toBe(new URLSearchParams({ remark: "不感兴趣 a&b" }).toString());
+    expect(formEcho.headers["x-channel"]).toBe("guide");
+  });
+
+  it("answers a transport failure with a host error", async () => {
+    const outcome = await invoke(peer, "com.tindra.app/network", "get", { url: "http://127.0.0.1:9/unreachable", body: null, headers: null });
+    expect(outcome).toMatchObject({ kind: "error", error: { code: "network" } });
+  });
+
+  it("draws QR codes as PNG bytes", async () => {
+    const outcome = await invoke(peer, "com.flutter.app/appMethod", "getQrCodeImage", { content: "https://example.com/list?id=7", width: 200, height: 200 });
+    expect(outcome.bytes?.slice(0, 4)).toEqual([0x89, 0x50, 0x4e, 0x47]);
+  });
+
+  it("answers the app methods from the settings, masking identity values in the log", async () => {
+    await session.setSetting("sKey", "sk-session-4711");
+    expect(await invoke(peer, "com.flutter.app/appMethod", "getSKey")).toEqual({ kind: "ok", result: "sk-session-4711" });
+    const logged = await session.waitForLog((e) => e.kind === "result" && e.method === "getSKey");
+    expect(logged.result).toBe(maskValue("sk-session-4711"));
+    expect(JSON.stringify(await session.log())).not.toContain("sk-session-4711");
+
+    await session.setAnswer("com.flutter.app/appMethod", "getUid", "noHandler");
+    expect(await invoke(peer, "com.flutter.app/appMethod", "getUid")).toEqual({ kind: "notImplemented" });
+    await session.setAnswer("com.flutter.app/appMethod", "getUid", "error");
+    expect((await invoke(peer, "com.flutter.app/appMethod", "getUid")).kind).toBe("error");
+    await session.setAnswer("com.flutter.app/appMethod", "getUid", "normal");
+  });
+
+  it("answers the component channel in JSON texts and logs crash reports", async () => {
+    await session.setSetting("topPadding", 31);
+    expect(await invoke(peer, "com.tindra.method/component", "getTopPadding", '{"data":{}}')).toEqual({ kind: "ok", result: "31" });
+    await peer.evaluate(() => window.wirePeer.send("com.tindra.message/component", '{"code":"crashReport","data":{"exception":"boom","stack":"at x"}}'));
+    const report = await session.waitForLog((e) => e.kind === "send" && e.method === "crashReport");
+    expect(report.args).toEqual({ code: "crashReport", data: { exception: "boom", stack: "at x" } });
+  });
+
+  it.each([
+    ["showDeleteTaskDialog", "confirm", null, "confirm"],
+    ["showDeleteTaskDialog", "cancel", null, "cancel"],
+    ["showRemarkForDeleteTaskDialog", "cancel", { remark: "" }, "qnRemarkForDeleteTaskDialogCancel"],
+    ["showTaskRemarkDialog", "cancel", { remark: "周末到店" }, "qnTaskRemarkDialogCancel"],
+    ["showTaskRemarkDialog", "confirm", { remark: "周末到店" }, "周末到店"],
+  ] as const)("%s: tapping %s answers as the module expects", async (method, action, args, answer) => {
+    const pending = invoke(peer, "com.flutter.app/dialog", method, args);
+    await session.dialog(method).locator(`[data-action="${action}"]`).click();
+    expect(await pending).toEqual({ kind: "ok", result: answer });
+  });
+
+  it("answers the remark the user typed", async () => {
+    const pending = invoke(peer, "com.flutter.app/dialog", "showRemarkForDeleteTaskDialog", { remark: "" });
+    const dialog = session.dialog("showRemarkForDeleteTaskDialog");
+    await dialog.locator('[data-field="remark"]').fill("已购买同类商品");
+    await dialog.locator('[data-action="confirm"]').click();
+    expect(await pending).toEqual({ kind: "ok", result: "已购买同类商品" });
+  });
+
+  it("pushes a module page for a cmd address and pops it on closePage, with Disappear and Appear", async () => {
+    await invoke(peer, "com.tindra.app/router", "openPage", { url: `${inject("fixtureUrl")}/web/module/index.html?cmd=guide_assistant_detail&number=88`, param: null });
+    const pushed = await session.topFrame();
+    await session.waitForLog(isLifecycle("1", "Disappear"));
+    const pages = await session.pages();
+    expect(pages.map((p) => (p.kind === "module" ? p.route : p.url))).toEqual(["tabhome", "guide_assistant_detail"]);
+    await session.waitForLog((e) => e.kind === "result" && e.method === "initPage" && e.channel === "guide_assistant_detail");
+    expect((await received(pushed))[0]).toEqual({ channel: "guide_assistant_detail", method: "initPage", args: 'guide_assistant_detail?{"number":"88","uniqueId":2}' });
+    await session.waitForLog(isLifecycle("2", "Appear"));
+
+    await session.clearLog();
+    // The page is gone before its answer could arrive, so the call is not awaited.
+    await pushed.evaluate(() => void window.wirePeer.invoke("com.tindra.app/router", "closePage", { force: false }));
+    await session.waitForLog(isLifecycle("1", "Appear"));
+    expect(await session.pages()).toHaveLength(1);
+  });
+
+  it("reports the application's background and foreground to every module page", async () => {
+    await session.appState("Background");
+    await session.waitForLog(isLifecycle("1", "Background"));
+    await session.appState("Foreground");
+    await session.waitForLog(isLifecycle("1", "Foreground"));
+  });
+
+  it("shows toasts, copies texts and shows the shared picture", async () => {
+    await invoke(peer, "com.flutter.app/appMethod", "showToast", { message: "已复制链接" });
+    await expect.poll(() => session.page.locator(".dh-toast").allTextContents()).toContain("已复制链接");
+    expect(await invoke(peer, "com.flutter.app/appMethod", "setPasteContent", { content: "https://example.com/s/1" })).toEqual({ kind: "ok", result: true });
+
+    const png = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+    const shared = await peer.evaluate((bytes) => window.wirePeer.invoke("com.flutter.app/appMethod", "guideShare", { imageByteList: new Uint8Array(bytes) }), png);
+    expect(shared).toEqual({ kind: "ok", result: true });
+    await session.page.locator('[data-share] [data-action="close"]').click();
+  });
+
+  it("shows web addresses in a stand-in and refuses other schemes", async () => {
+    await invoke(peer, "com.tindra.app/router", "openPage", { url: `${inject("fixtureUrl")}/web/main/notice?id=3`, param: null });
+    await expect.poll(async () => (await session.pages()).at(-1)).toMatchObject({ kind: "web" });
+    expect(await session.screenshot("devhost web stand-in")).toBe(".e2e-artifacts/devhost_web_stand-in.png");
+    await session.page.locator('[data-web-page] [data-action="back"]').click();
+    await expect.poll(async () => (await session.pages()).length).toBe(1);
+
+    await invoke(peer, "com.tindra.app/router", "openPage", { url: "javascript:alert(1)", param: null });
+    const refused = await session.waitForLog((e) => e.kind === "result" && e.method === "openPage" && (e.note ?? "").startsWith("refused"));
+    expect(refused.result).toBeNull();
+    expect(await session.pages()).toHaveLength(1);
+  });
+});
+
+describe("dev host with the module page", () => {
+  let session: DevHostSession;
+
+  beforeAll(async () => {
+    session = await startDevHost({ platform: "ios" });
+  });
+
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it("loads the module page through its entry and hands it over with initPage", async () => {
+    const frame = await session.openEntry("tabtool", "no_such_route", { uniqueId: "fixed-7" });
+    expect(new URL(frame.url()).pathname).toBe("/index.html");
+    expect(Object.fromEntries(new URL(frame.url()).searchParams)).toEqual({ entry: "tabtool", platform: "ios" });
+    const answer = await session.waitForLog((e) => e.kind === "result" && e.method === "initPage");
+    expect(answer).toMatchObject({ dir: "toHost", channel: "tabtool", result: null, uniqueId: "fixed-7", frame: 0 });
+  });
+
+  it("pushes routes into the stand-alone entry", async () => {
+    await session.clearLog();
+    await session.openEntry("main", "no_such_route", {});
+    await session.waitForLog((e) => e.kind === "system" && e.method === "pushRoute" && e.args === 'no_such_route?{"uniqueId":1}');
+    await session.pushRoute('other_route?{"uniqueId":5}');
+    await session.waitForLog((e) => e.kind === "system" && e.method === "pushRoute" && e.args === 'other_route?{"uniqueId":5}');
+  });
+});

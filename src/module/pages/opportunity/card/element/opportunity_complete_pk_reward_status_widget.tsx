@@ -1,0 +1,22 @@
+import type { ReactNode } from "react";
+import { FinishStatusWord } from "./finish_status_word";
+import { OpportunityCardRewardInfoWidget } from "./opportunity_card_reward_info_widget";
+import { RewardStatusRow } from "./reward_status_row";
+import type { TaskRowProps } from "./task_row_props";
+
+/** The employee's expected reward of a finished contest and how the contest ended. */
+export function OpportunityCompletePkRewardStatusWidget({ taskData }: TaskRowProps): ReactNode {
+  const match = taskData.getMatchInfo();
+  return (
+    <RewardStatusRow
+      amounts={
+        <OpportunityCardRewardInfoWidget
+          awardInfo={taskData.getTaskAwardInfo()}
+          goldCount={match.getReceiveCoinCount()}
+          scoreCount={match.getReceiveScoreCount()}
+        />
+      }
+      trailing={<FinishStatusWord taskInfo={taskData.getTaskInfo()} />}
+    />
+  );
+}

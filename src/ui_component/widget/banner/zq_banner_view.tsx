@@ -1,0 +1,176 @@
+import { useEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from "react";
+import { rememberPage, rememberedPage } from "./banner_memory";
+
+export interface ZQBannerViewProps {
+  autoplay: boolean;
+  /** One indicator mark; null draws an empty box in its place. */
+  indicatorBuilder: (isActive: boolean) => ReactNode | null;
+  itemBuilder: (index: number) => ReactNode;
+  itemCount: number;
+  loop: boolean;
+  showIndicator: boolean;
+  /** Time (ms) a page stays before the next one turns in. */
+  interval?: number;
+  /** Key under which the last shown page is remembered. */
+  keepSwiperStateKey?: unknown;
+  onItemClick?: (index: number) => void;
+}
+
+const turnDuration = 600;
+// Share of the width a drag must cover to turn the page.
+const turnThreshold = 0.2;
+const dragSlop = 6;
+
+interface Drag {
+  pointerId: number;
+  startX: number;
+  width: number;
+  dx: number;
+  moved: boolean;
+}
+
+/** A carousel that turns its pages by itself, optionally endlessly, and remembers its page per key. */
+export function ZQBannerView({
+  autoplay,
+  indicatorBuilder,
+  itemBuilder,
+  itemCount,
+  loop,
+  showIndicator,
+  interval = 3000,
+  keepSwiperStateKey,
+  onItemClick,
+}: ZQBannerViewProps): ReactNode {
+  const looping = loop && itemCount > 1;
+  const lead = looping ? 1 : 0;
+  const [start] = useState(() => rememberedPage(keepSwiperStateKey));
+  const [index, setIndex] = useState(() => (itemCount > 0 ? start % itemCount : 0));
+  // Position in the strip; a looping strip has a copy of the last page before and of the first after.
+  const [position, setPosition] = useState(index + lead);
+  const [animating, setAnimating] = useState(false);
+  const [drag, setDrag] = useState<Drag | null>(null);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const suppressClick = useRef(false);
+  // Timers read the position of the latest render.
+  const positionRef = useRef(position);
+  positionRef.current = position;
+
+  const settle = (target: number) => {
+    settleTimer.current = null;
+    setAnimating(false);
+    if (looping && target === 0) setPosition(itemCount);
+    else if (looping && target === itemCount + 1) setPosition(1);
+  };
+
+  const finishTurn = () => {
+    if (settleTimer.current === null) return;
+    clearTimeout(settleTimer.current);
+    settle(positionRef.current);
+  };
+
+  const turnTo = (target: number) => {
+    const page = (((target - lead) % itemCount) + itemCount) % itemCount;
+    setAnimating(true);
+    setPosition(target);
+    setIndex(page);
+    rememberPage(keepSwiperStateKey, page);
+    if (settleTimer.current !== null) clearTimeout(settleTimer.current);
+    settleTimer.current = setTimeout(() => settle(target), turnDuration);
+  };
+
+  const canTurn = (step: number) => looping || (index + step >= 0 && index + step < itemCount);
+
+  useEffect(() => () => {
+    if (settleTimer.current !== null) clearTimeout(settleTimer.current);
+  }, []);
+
+  const interacting = drag !== null;
+  useEffect(() => {
+    if (!autoplay || interacting || itemCount < 2 || !(looping || index < itemCount - 1)) return;
+    const timer = setTimeout(() => turnTo(positionRef.current + 1), interval);
+    return () => clearTimeout(timer);
+  }, [autoplay, interacting, itemCount, looping, index, interval]);
+
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    if (itemCount < 2) return;
+    finishTurn();
+    setDrag({ pointerId: event.pointerId, startX: event.clientX, width: event.currentTarget.clientWidth, dx: 0, moved: false });
+  };
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    if (drag === null || drag.pointerId !== event.pointerId) return;
+    const dx = event.clientX - drag.startX;
+    const moved = drag.moved || Math.abs(dx) > dragSlop;
+    if (moved && !drag.moved) event.currentTarget.setPointerCapture?.(event.pointerId);
+    setDrag({ ...drag, dx, moved });
+  };
+  const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
+    if (drag === null || drag.pointerId !== event.pointerId) return;
+    setDrag(null);
+    suppressClick.current = drag.moved;
+    if (!drag.moved) return;
+    const step = Math.abs(drag.dx) > drag.width * turnThreshold ? (drag.dx < 0 ? 1 : -1) : 0;
+    turnTo(step !== 0 && canTurn(step) ? position + step : position);
+  };
+  const onClick = () => {
+    if (suppressClick.current) suppressClick.current = false;
+    else onItemClick?.(index);
+  };
+
+  if (itemCount <= 0) return <div style={viewportStyle} />;
+  const pages = Array.from({ length: itemCount + 2 * lead }, (_, slot) => (slot - lead + itemCount) % itemCount);
+  const dragOffset = drag?.moved ? drag.dx : 0;
+  const stripStyle: CSSProperties = {
+    display: "flex",
+    height: "100%",
+    transform: `translateX(calc(${-position * 100}% + ${dragOffset}px))`,
+    transition: animating && !drag?.moved ? `transform ${turnDuration}ms ease` : "none",
+  };
+  return (
+    <div
+      style={viewportStyle}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={onPointerEnd}
+      onClick={onClick}
+      data-banner-page={index}
+    >
+      <div style={stripStyle}>
+        {pages.map((page, slot) => (
+          <div key={slot} style={pageStyle} aria-hidden={slot !== position}>
+            {itemBuilder(page)}
+          </div>
+        ))}
+      </div>
+      {showIndicator && (
+        <div style={indicatorRowStyle}>
+          {Array.from({ length: itemCount }, (_, i) => (
+            <span key={i} style={{ display: "inline-flex" }}>
+              {indicatorBuilder(i === index) ?? null}
+            </span>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+
+const viewportStyle: CSSProperties = {
+  position: "relative",
+  width: "100%",
+  height: "100%",
+  overflow: "hidden",
+  touchAction: "pan-y",
+  userSelect: "none",
+};
+
+const pageStyle: CSSProperties = { flex: "0 0 100%", width: "100%", height: "100%", overflow: "hidden" };
+
+const indicatorRowStyle: CSSProperties = {
+  position: "absolute",
+  left: "50%",
+  bottom: 0,
+  transform: "translateX(-50%)",
+  display: "flex",
+  pointerEvents: "none",
+};

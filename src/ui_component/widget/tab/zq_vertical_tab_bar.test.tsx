@@ -1,0 +1,67 @@
+import { describe, expect, it, vi } from "vitest";
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { ZqVerticalTabBar, tabColor, tabScrollTarget } from "./zq_vertical_tab_bar";
+import { DefaultTabController, TabController } from "./tab_controller";
+
+// Ten tabs 50 high: tops 0, 50, ... 450, then the column's height 500.
+const positions = [...Array.from({ length: 10 }, (_, i) => i * 50), 500];
+
+describe("ZqVerticalTabBar", () => {
+  it.each([
+    [5, 200, 175],
+    [0, 200, 0],
+    [9, 200, 300],
+    [4, 600, 0],
+  ])("centres tab %i in a viewport of %i at offset %i, within the scroll range", (index, viewport, offset) => {
+    expect(tabScrollTarget(positions, index, viewport)).toBe(offset);
+  });
+
+  it("colours the selected tab fully and cross-fades the neighbours while the selection moves", () => {
+    expect([tabColor(2, 2), tabColor(3, 2)]).toEqual([0xdd000000, 0xb2000000]);
+    expect(tabColor(3, 2.5)).toBe(tabColor(2, 2.5));
+  });
+
+  it("a tap selects the tab and reports it, also when it is already selected", () => {
+    const controller = new TabController(3);
+    const onTap = vi.fn();
+    render(<ZqVerticalTabBar controller={controller} tabs={["奶粉", "纸尿裤", "玩具"]} onTap={onTap} />);
+    fireEvent.click(screen.getByText("玩具"));
+    expect(controller.index).toBe(2);
+    fireEvent.click(screen.getByText("玩具"));
+    expect(onTap.mock.calls).toEqual([[2], [2]]);
+    expect(screen.getByText("玩具").getAttribute("aria-selected")).toBe("true");
+  });
+
+  it("keeps the first tabs when the list grows, and uses the default controller above", () => {
+    const tabs = (n: number) => Array.from({ length: n }, (_, i) => `tab ${i}`);
+    const view = render(
+      <DefaultTabController length={5}>
+        <ZqVerticalTabBar tabs={tabs(3)} />
+      </DefaultTabController>,
+    );
+    const first = screen.getAllByRole("tab").slice(0, 3);
+    view.rerender(
+      <DefaultTabController length={5}>
+        <ZqVerticalTabBar tabs={tabs(5)} />
+      </DefaultTabController>,
+    );
+    const grown = screen.getAllByRole("tab");
+    expect(grown).toHaveLength(5);
+    expect(grown.slice(0, 3)).toEqual(first);
+  });
+
+  it("is an empty box 46 high for a controller of no tabs", () => {
+    const { container } = render(<ZqVerticalTabBar controller={new TabController(0)} tabs={[]} />);
+    expect((container.firstElementChild as HTMLElement).style.height).toBe("46px");
+  });
+
+  it("a controller stops moving when disposed", () => {
+    vi.useFakeTimers();
+    const controller = new TabController(3);
+    controller.animateTo(1);
+    controller.dispose();
+    act(() => vi.advanceTimersByTime(1000));
+    expect(controller.getSelection()).toMatchObject({ index: 1, indexIsChanging: true });
+    vi.useRealTimers();
+  });
+});
