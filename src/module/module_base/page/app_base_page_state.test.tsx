@@ -201,9 +201,9 @@ describe("AppBasePageState", () => {
     });
 
     it.each([
-      ["its centre on the centre line", 0, "right"],
-      ["its centre just left of the centre line", -1, "left"],
-    ])("released with %s snaps to the %s edge", async (_case, offset, side) => {
+      ["its centre on the centre line", "right", 0],
+      ["its centre just left of the centre line", "left", -1],
+    ])("released with %s snaps to the %s edge", async (_case, side, offset) => {
       const button = await openButton();
       const { screenWidth } = ScreenUtil.current();
       const finger = { x: screenWidth / 2 + offset, y: 300 };

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { fireEvent, render, screen } from "@testing-library/react";
 import { ZqVerticalTabBar, tabColor, tabScrollTarget } from "./zq_vertical_tab_bar";
 import { DefaultTabController, TabController } from "./tab_controller";
 
@@ -55,13 +55,15 @@ describe("ZqVerticalTabBar", () => {
     expect((container.firstElementChild as HTMLElement).style.height).toBe("46px");
   });
 
-  it("a controller stops moving when disposed", () => {
+  it("a controller moves its selection to the new index and then rests there", () => {
     vi.useFakeTimers();
     const controller = new TabController(3);
-    controller.animateTo(1);
-    controller.dispose();
-    act(() => vi.advanceTimersByTime(1000));
-    expect(controller.getSelection()).toMatchObject({ index: 1, indexIsChanging: true });
+    const values: number[] = [];
+    controller.subscribe(() => values.push(controller.getSelection().value));
+    controller.animateTo(2);
+    vi.advanceTimersByTime(400);
+    expect(controller.getSelection()).toEqual({ index: 2, value: 2, indexIsChanging: false });
+    expect(values.some((value) => value > 0 && value < 2)).toBe(true);
     vi.useRealTimers();
   });
 });

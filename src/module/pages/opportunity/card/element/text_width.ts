@@ -31,5 +31,7 @@ export const measureTextWidth: TextWidthMeasure = (text, fontSize, maxWidth) => 
   span.style.fontSize = `${fontSize}px`;
   span.style.maxWidth = `${maxWidth}px`;
   span.textContent = text;
-  return Math.ceil(span.getBoundingClientRect().width);
+  const width = Math.ceil(span.getBoundingClientRect().width);
+  span.textContent = "";
+  return width;
 };

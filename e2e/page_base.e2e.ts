@@ -1,0 +1,171 @@
+import type { Frame } from "playwright-core";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import type { WireValue } from "../src/component/plugin/channel/wire";
+import { startDevHost, type DevHostSession, type LogEntry } from "./harness";
+
+// The app's page base driven through the dev host: page views, lifecycle, back guard, handbook button.
+
+const TRACKER = "com.flutter.app/moduleTracker";
+const ROUTER = "com.tindra.app/router";
+const route = "qnzt_expert_list";
+
+const isPageView = (entry: LogEntry): boolean => entry.dir === "toHost" && entry.kind === "invoke" && entry.channel === TRACKER && entry.method === "postPageEvent";
+
+const isLifecycle = (uniqueId: string, state: string) => (entry: LogEntry) =>
+  entry.kind === "invoke" && entry.channel === `pageLifecycleChannel_${uniqueId}` && (entry.args as { state?: string }).state === state;
+
+const isRouterCall = (method: string) => (entry: LogEntry) => entry.dir === "toHost" && entry.kind === "invoke" && entry.channel === ROUTER && entry.method === method;
+
+async function topUniqueId(session: DevHostSession): Promise<string> {
+  const pages = await session.pages();
+  const top = pages[pages.length - 1];
+  if (top?.kind !== "module") throw new Error("no module page on top");
+  return top.uniqueId;
+}
+
+/** Calls the module page on top as the host does, and returns its answer. */
+async function callTopPage(session: DevHostSession, name: string, channel: string, method: string, args: WireValue = null): Promise<unknown> {
+  const call: { name: string; channel: string; method: string; args: unknown } = { name, channel, method, args };
+  return session.page.evaluate(
+    (c) =>
+      new Promise((resolve) => {
+        const id = 900_000 + Math.floor(Math.random() * 1000);
+        const frame = document.querySelector<HTMLIFrameElement>(`iframe[name="${c.name}"]`)!;
+        const onMessage = (event: MessageEvent) => {
+          const data = event.data as { bridge?: string; kind?: string; id?: number };
+          if (event.source !== frame.contentWindow || data.bridge !== "lum" || data.kind !== "result" || data.id !== id) return;
+          window.removeEventListener("message", onMessage);
+          resolve(data);
+        };
+        window.addEventListener("message", onMessage);
+        frame.contentWindow!.postMessage({ bridge: "lum", kind: "invoke", id, channel: c.channel, method: c.method, args: c.args }, "*");
+      }),
+    call,
+  );
+}
+
+describe("the app's page base on the dev host", () => {
+  let session: DevHostSession;
+
+  beforeAll(async () => {
+    session = await startDevHost();
+  });
+
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  beforeEach(async () => {
+    await session.setSetting("treasureWhiteList", []);
+  });
+
+  it("posts a page view when the page starts and again on every Appear", async () => {
+    await session.clearLog();
+    await session.openEntry(route, route);
+    const uniqueId = await topUniqueId(session);
+    // The host retries "Appear" until the page's lifecycle channel listens.
+    const answered = await session.waitForLog(
+      (entry) => entry.kind === "result" && entry.channel === `pageLifecycleChannel_${uniqueId}` && entry.notImplemented === undefined,
+    );
+    await expect.poll(async () => (await session.log()).filter(isPageView).length).toBe(2);
+
+    const log = await session.log();
+    const heardAppear = log.filter((entry) => isLifecycle(uniqueId, "Appear")(entry) && entry.seq < answered.seq).pop()!;
+    const views = log.filter(isPageView);
+    // The start's page view may cross the host's "Appear" on the wire; the second one answers it.
+    expect(views[0]!.seq).toBeLessThan(views[1]!.seq);
+    expect(views[1]!.seq).toBeGreaterThan(heardAppear.seq);
+    expect(views[1]!.seq).toBeLessThan(answered.seq);
+    expect(views[0]!.args).toMatchObject({ bizType: "234", pageId: "", pageParam: {} });
+  });
+
+  it("shows the handbook button on a listed page, and its page hears Disappear and Appear around the handbook", async () => {
+    await session.setSetting("treasureWhiteList", [route]);
+    const frame = await session.openEntry(route, route);
+    const uniqueId = await topUniqueId(session);
+    const button = frame.locator("img[alt=handbook]");
+    await button.waitFor();
+    await session.screenshot("page_base_handbook_button");
+    await session.clearLog();
+
+    await button.click();
+
+    const opened = await session.waitForLog(isRouterCall("openPage"));
+    expect((opened.args as { url: string }).url).toBe(`http://127.0.0.1:5180/web/second/qnzt/handbook/?cmd=share&sharetype=0&refresh=no&cmdId=${route}`);
+    await session.waitForLog(isLifecycle(uniqueId, "Disappear"));
+    const pages = await session.pages();
+    expect(pages[pages.length - 1]).toMatchObject({ kind: "web" });
+
+    await session.back();
+    await session.waitForLog(isLifecycle(uniqueId, "Appear"));
+    await expect.poll(async () => (await session.log()).filter(isPageView).length).toBe(1);
+  });
+
+  it("shows no handbook button on a page the white list leaves out", async () => {
+    await session.setSetting("treasureWhiteList", ["tabhome"]);
+    const frame = await session.openEntry(route, route);
+    await session.waitForLog((entry) => entry.kind === "result" && entry.method === "getTreasureWhiteList");
+    await frame.waitForTimeout(800);
+    expect(await frame.locator("img[alt=handbook]").count()).toBe(0);
+  });
+
+  it("snaps the dragged handbook button to the nearer side", async () => {
+    await session.setSetting("treasureWhiteList", [route]);
+    const frame = await session.openEntry(route, route);
+    const button = frame.locator("img[alt=handbook]");
+    await button.waitFor();
+    await session.clearLog();
+    const start = (await button.boundingBox())!;
+    const frameBox = (await (await frame.frameElement()).boundingBox())!;
+
+    await session.page.mouse.move(start.x + start.width / 2, start.y + start.height / 2);
+    await session.page.mouse.down();
+    await session.page.mouse.move(frameBox.x + frameBox.width * 0.7, frameBox.y + 300, { steps: 5 });
+    await session.page.mouse.up();
+
+    const end = (await button.boundingBox())!;
+    expect(end.x + end.width).toBeCloseTo(frameBox.x + frameBox.width, 0);
+    expect(end.y).toBeCloseTo(frameBox.y + 300 - end.height / 2, 0);
+    expect((await session.log()).filter(isRouterCall("openPage"))).toHaveLength(0);
+  });
+
+  it("sends Disappear when a module page is pushed over it, and Appear when the back action pops that page", async () => {
+    const frame = await session.openEntry(route, route);
+    const uniqueId = await topUniqueId(session);
+    await session.waitForLog(isLifecycle(uniqueId, "Appear"));
+    await session.clearLog();
+
+    // The page asks the host to open another module screen, as a screen's link does.
+    await frame.evaluate(() => {
+      window.parent.postMessage(
+        { bridge: "lum", kind: "invoke", id: 800_001, channel: "com.tindra.app/router", method: "openPage", args: { url: "?cmd=tabtool&inHomePage=0", param: null } },
+        "*",
+      );
+    });
+    await session.waitForLog(isLifecycle(uniqueId, "Disappear"));
+    const second = await topUniqueId(session);
+    expect(second).not.toBe(uniqueId);
+    const secondFrame = await session.topFrame();
+    await expect.poll(() => secondFrame.locator("h1").textContent()).toBe("tabtool");
+
+    await session.back();
+
+    const closed = await session.waitForLog(isRouterCall("closePage"));
+    expect(closed.args).toEqual({ force: true });
+    await session.waitForLog(isLifecycle(uniqueId, "Appear"));
+    expect(await topUniqueId(session)).toBe(uniqueId);
+  });
+
+  it("names the page's channels after the uniqueId it was opened with", async () => {
+    await session.clearLog();
+    const frame = await session.openEntry("opportunity_pk_list_page", "opportunity_pk_list_page", { uniqueId: 12 });
+    const answered = await session.waitForLog(
+      (entry) => entry.kind === "result" && entry.channel === "pageLifecycleChannel_12" && entry.notImplemented === undefined,
+    );
+    expect(answered.error).toBeUndefined();
+
+    const pageName = (await frame.frameElement().then((element) => element.getAttribute("name")))!;
+    expect(await callTopPage(session, pageName, "pageChannel_12", "probe")).toMatchObject({ ok: true, result: null });
+    expect(await callTopPage(session, pageName, "pageChannel_13", "probe")).toMatchObject({ notImplemented: true });
+  });
+});

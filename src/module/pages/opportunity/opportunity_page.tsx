@@ -1,0 +1,132 @@
+import { Component, type CSSProperties, type ReactNode } from "react";
+import { dp } from "../../../component/extension/size_extension";
+import { TabStableWidget } from "../../../component/widget/tab_stable_widget";
+import { DensityUtil } from "../../util/density_util";
+import type { TaskData } from "./model/server/task_data";
+import { OpportunityUtil } from "./util/opportunity_util";
+import {
+  OpportunityFinishViewModel,
+  OpportunityFollowUpViewModel,
+  OpportunityProcessingViewModel,
+  type OpportunityStatusListViewModel,
+} from "./viewmodel/opportunity_list_view_model";
+import { OpportunityViewModel } from "./viewmodel/opportunity_view_model";
+import { OpportunityColors } from "./widget/opportunity_colors";
+import { OpportunityHandbook } from "./widget/opportunity_handbook";
+import { OpportunityHeader } from "./widget/opportunity_header";
+import { MenuController, OpportunityHeaderMenu } from "./widget/opportunity_header_menu";
+import { FinishListHeader, ProcessingListHeader } from "./widget/opportunity_list_headers";
+import { OpportunityPageList } from "./widget/opportunity_page_list";
+import { StatusPageView } from "./widget/status_page_view";
+
+/** Route name of the screen, also the key of its handbook check. */
+const ROUTE_NAME = "opportunity_fragment";
+/** Below the status bar, in design units: where the lists start and where the drop-down hangs. */
+const LISTS_TOP = 250;
+const MENU_ANCHOR = 240;
+
+/** Position parameters of "200010": the opened task's own id and name. */
+function openedTaskParam(taskData: TaskData): { taskTypeId: string; taskTypeName: string } {
+  const info = taskData.getTaskInfo();
+  return { taskTypeId: String(info.taskId ?? 0), taskTypeName: info.taskName ?? "" };
+}
+
+interface OpportunityPageState {
+  page: number;
+}
+
+/**
+ * The main opportunity screen: the employee's tasks on three status pages (to do, follow-up,
+ * finished) under a fixed header with sort bar and type chips, and a drop-down filter panel.
+ */
+export class OpportunityPage extends Component<object, OpportunityPageState> {
+  override state: OpportunityPageState = { page: 0 };
+
+  private readonly processingViewModel = new OpportunityProcessingViewModel();
+  private readonly followUpViewModel = new OpportunityFollowUpViewModel();
+  private readonly finishViewModel = new OpportunityFinishViewModel();
+  private readonly viewModel = new OpportunityViewModel();
+  private readonly menuController = new MenuController();
+  private readonly handbook = new OpportunityHandbook(ROUTE_NAME);
+
+  constructor(props: object) {
+    super(props);
+    // The header reads the shown list's sort at its first build.
+    this.viewModel.initModel(this.processingViewModel, this.finishViewModel, this.followUpViewModel);
+  }
+
+  override componentDidMount(): void {
+    this.viewModel.initState();
+    this.menuController.onMenuChanged = (open) => this.viewModel.switchFilterMenuState(open);
+    OpportunityUtil.trackOpportunityPageEvent();
+    this.handbook.check();
+  }
+
+  override componentWillUnmount(): void {
+    this.menuController.onMenuChanged = undefined;
+    this.handbook.dispose();
+    this.viewModel.dispose();
+  }
+
+  private readonly jumpToPage = (index: number): void => {
+    if (index === this.state.page) return;
+    this.setState({ page: index });
+    this.viewModel.changeTabIndex(index);
+  };
+
+  private readonly switchMenu = (open: boolean): void => {
+    this.menuController.switchMenu?.(open);
+  };
+
+  private readonly onOpenTask = (taskData: TaskData): void => {
+    OpportunityUtil.trackOpportunityClickEvent("200010", { positionParam: openedTaskParam(taskData) });
+  };
+
+  private readonly buildPage = (index: number): ReactNode => {
+    const pages: readonly { model: OpportunityStatusListViewModel; header: ReactNode; emptyText: string }[] = [
+      { model: this.processingViewModel, header: <ProcessingListHeader viewModel={this.viewModel} />, emptyText: "啊哦，机会还在来的路上，先去经营一下会员吧" },
+      { model: this.followUpViewModel, header: <ProcessingListHeader viewModel={this.viewModel} />, emptyText: "还没有跟进中的机会哦～" },
+      { model: this.finishViewModel, header: <FinishListHeader viewModel={this.viewModel} />, emptyText: "还没有完成的机会哦，加油！" },
+    ];
+    const page = pages[index]!;
+    return (
+      <TabStableWidget>
+        <OpportunityPageList
+          model={page.model}
+          header={page.header}
+          showSameTypeLink={index === 0}
+          isTypeList={false}
+          onOpenTask={this.onOpenTask}
+          emptyText={page.emptyText}
+        />
+      </TabStableWidget>
+    );
+  };
+
+  override render(): ReactNode {
+    const statusBar = DensityUtil.getStatusBarHeightDp();
+    return (
+      <div className="opportunity-page" style={pageStyle}>
+        <div className="opportunity-status-pages" style={{ ...layerStyle, top: statusBar + dp(LISTS_TOP) }}>
+          <StatusPageView page={this.state.page} pageCount={3} buildPage={this.buildPage} />
+        </div>
+        <div style={{ ...layerStyle, top: statusBar + dp(MENU_ANCHOR) }}>
+          <OpportunityHeaderMenu viewModel={this.viewModel} menuController={this.menuController} />
+        </div>
+        <div style={{ position: "absolute", top: 0, left: 0, right: 0 }}>
+          <OpportunityHeader viewModel={this.viewModel} onTabChanged={this.jumpToPage} onMenuSwitch={this.switchMenu} />
+        </div>
+      </div>
+    );
+  }
+}
+
+const pageStyle: CSSProperties = {
+  position: "relative",
+  width: "100%",
+  height: "100%",
+  overflow: "hidden",
+  background: OpportunityColors.pageBackground,
+};
+
+const layerStyle: CSSProperties = { position: "absolute", left: 0, right: 0, bottom: 0 };

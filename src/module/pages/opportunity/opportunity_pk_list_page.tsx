@@ -1,0 +1,44 @@
+import { Component, type ReactNode } from "react";
+import { dp } from "../../../component/extension/size_extension";
+import { CustomAppBar } from "../../widgets/custom_app_bar";
+import { OpportunityPkListViewModel } from "./viewmodel/opportunity_pk_list_view_model";
+import { OpportunityColors } from "./widget/opportunity_colors";
+import { OpportunityHandbook } from "./widget/opportunity_handbook";
+import { OpportunityPageList } from "./widget/opportunity_page_list";
+
+export interface OpportunityPkListPageProps {
+  /** 1: contests whose rewards are being accounted; 2: contests whose rewards are paid out. */
+  taskPkAwardStatus: number;
+}
+
+const ROUTE_NAME = "opportunity_pk_list_page";
+
+/** The employee's finished contests ("PK") by the state of their rewards. */
+export class OpportunityPkListPage extends Component<OpportunityPkListPageProps> {
+  private readonly listViewModel: OpportunityPkListViewModel;
+  private readonly handbook = new OpportunityHandbook(ROUTE_NAME);
+
+  constructor(props: OpportunityPkListPageProps) {
+    super(props);
+    this.listViewModel = new OpportunityPkListViewModel(props.taskPkAwardStatus);
+  }
+
+  override componentDidMount(): void {
+    this.handbook.check();
+  }
+
+  override componentWillUnmount(): void {
+    this.handbook.dispose();
+  }
+
+  override render(): ReactNode {
+    return (
+      <div className="opportunity-pk-list-page" style={{ display: "flex", flexDirection: "column", width: "100%", height: "100%", background: OpportunityColors.pageBackground }}>
+        <CustomAppBar title="PK赛" barColor="#FFFFFF" />
+        <div style={{ flex: 1, minHeight: 0, marginTop: dp(20) }}>
+          <OpportunityPageList model={this.listViewModel} showSameTypeLink={false} isTypeList={false} emptyText="暂无相关PK赛" />
+        </div>
+      </div>
+    );
+  }
+}
