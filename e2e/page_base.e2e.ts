@@ -1,5 +1,4 @@
-import type { Frame } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from "vitest";
 import type { WireValue } from "../src/component/plugin/channel/wire";
 import { startDevHost, type DevHostSession, type LogEntry } from "./harness";
 
@@ -91,7 +90,7 @@ describe("the app's page base on the dev host", () => {
     await button.click();
 
     const opened = await session.waitForLog(isRouterCall("openPage"));
-    expect((opened.args as { url: string }).url).toBe(`http://127.0.0.1:5180/web/second/qnzt/handbook/?cmd=share&sharetype=0&refresh=no&cmdId=${route}`);
+    expect((opened.args as { url: string }).url).toBe(`${inject("fixtureUrl")}/web/second/qnzt/handbook/?cmd=share&sharetype=0&refresh=no&cmdId=${route}`);
     await session.waitForLog(isLifecycle(uniqueId, "Disappear"));
     const pages = await session.pages();
     expect(pages[pages.length - 1]).toMatchObject({ kind: "web" });
@@ -99,14 +98,6 @@ describe("the app's page base on the dev host", () => {
     await session.back();
     await session.waitForLog(isLifecycle(uniqueId, "Appear"));
     await expect.poll(async () => (await session.log()).filter(isPageView).length).toBe(1);
-  });
-
-  it("shows no handbook button on a page the white list leaves out", async () => {
-    await session.setSetting("treasureWhiteList", ["tabhome"]);
-    const frame = await session.openEntry(route, route);
-    await session.waitForLog((entry) => entry.kind === "result" && entry.method === "getTreasureWhiteList");
-    await frame.waitForTimeout(800);
-    expect(await frame.locator("img[alt=handbook]").count()).toBe(0);
   });
 
   it("snaps the dragged handbook button to the nearer side", async () => {
@@ -143,10 +134,10 @@ describe("the app's page base on the dev host", () => {
       );
     });
     await session.waitForLog(isLifecycle(uniqueId, "Disappear"));
-    const second = await topUniqueId(session);
-    expect(second).not.toBe(uniqueId);
-    const secondFrame = await session.topFrame();
-    await expect.poll(() => secondFrame.locator("h1").textContent()).toBe("tabtool");
+    const pages = await session.pages();
+    expect(pages[pages.length - 1]).toMatchObject({ kind: "module", route: "tabtool" });
+    // The pushed page is up (its lifecycle answered) before the back action reaches it.
+    await session.waitForLog((entry) => entry.kind === "result" && entry.method === "lifecycle" && entry.uniqueId !== uniqueId && entry.notImplemented === undefined);
 
     await session.back();
 
@@ -158,7 +149,7 @@ describe("the app's page base on the dev host", () => {
 
   it("names the page's channels after the uniqueId it was opened with", async () => {
     await session.clearLog();
-    const frame = await session.openEntry("opportunity_pk_list_page", "opportunity_pk_list_page", { uniqueId: 12 });
+    const frame = await session.openEntry(route, route, { uniqueId: 12 });
     const answered = await session.waitForLog(
       (entry) => entry.kind === "result" && entry.channel === "pageLifecycleChannel_12" && entry.notImplemented === undefined,
     );

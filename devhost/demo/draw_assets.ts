@@ -86,20 +86,18 @@ function loadingAnimation() {
   return lottie("load", 182, 250, frames, layers);
 }
 
-/** Pull-to-refresh: three dots grow in, then pulse in turn; frames 21 to 57 repeat seamlessly. */
+/** Pull-to-refresh: three dots pulse in turn; frames 21 to 57 repeat seamlessly. */
 function refreshAnimation() {
   const frames = 60;
   const loopStart = 21;
   const loopEnd = 57;
   const period = 12;
   const layers = [0, 1, 2].map((i) => {
-    const pulse = (t: number) => 80 + 20 * Math.cos((2 * Math.PI * (t - loopStart - 4 * i)) / period);
-    const keyframes: Keyframe[] = [{ t: 3 * i, s: [0, 0, 100] }];
-    for (let t = loopStart; t <= loopEnd; t += 2) {
-      const value = Number(pulse(t).toFixed(2));
-      keyframes.push({ t, s: [value, value, 100] });
-    }
-    keyframes.push({ t: frames, s: keyframes[keyframes.length - 1]!.s });
+    const pulse = (t: number) => Number((80 + 20 * Math.cos((2 * Math.PI * (t - loopStart - 4 * i)) / period)).toFixed(2));
+    const keyframes: Keyframe[] = [];
+    for (let t = 0; t < loopEnd; t += 3) keyframes.push({ t, s: [pulse(t), pulse(t), 100] });
+    keyframes.push({ t: loopEnd, s: [pulse(loopEnd), pulse(loopEnd), 100] });
+    keyframes.push({ t: frames, s: [pulse(loopEnd), pulse(loopEnd), 100] });
     return dotLayer(i, 28, [335 + 40 * i, 60], { s: animated(keyframes, linear) }, frames);
   });
   return lottie("refresh", 750, 120, frames, layers);

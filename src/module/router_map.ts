@@ -2,6 +2,9 @@ import { createElement } from "react";
 import { intParam, textParam } from "../component/plugin/router/route_params";
 import type { PageBuilder, RouteParams, RouterRegister } from "../component/plugin/router/router_register";
 import { TemporaryPage, type TemporaryPageProps } from "./pages/placeholder/temporary_page";
+import { OpportunityPage } from "./pages/opportunity/opportunity_page";
+import { OpportunityPkListPage } from "./pages/opportunity/opportunity_pk_list_page";
+import { OpportunityTypeListPage } from "./pages/opportunity/opportunity_type_list_page";
 
 type RouteEntry = readonly [routeName: string, builder: PageBuilder];
 
@@ -24,14 +27,14 @@ const routes: readonly RouteEntry[] = [
   temporary("home_history_task_list"),
   temporary("tabhome"),
   temporary("tabmine"),
-  temporary("opportunity_fragment"),
-  temporary("opportunity_pk_list_page", (p) => ({ taskPkAwardStatus: intParam(p, "taskPkAwardStatus", 1) })),
-  temporary("opportunity_type_list_page", (p) => ({
+  ["opportunity_fragment", () => createElement(OpportunityPage)],
+  ["opportunity_pk_list_page", (p) => createElement(OpportunityPkListPage, { taskPkAwardStatus: intParam(p, "taskPkAwardStatus", 1) })],
+  ["opportunity_type_list_page", (p) => createElement(OpportunityTypeListPage, {
     taskId: textParam(p, "taskId"),
     taskName: textParam(p, "taskName"),
     sameCount: textParam(p, "sameCount"),
     index: intParam(p, "index", 0),
-  })),
+  })],
   temporary("parentinghistorymsghome", (p) => ({
     customerId: textParam(p, "customerId", ""),
     customerName: textParam(p, "customerName", ""),

@@ -6,6 +6,7 @@ import { FakeHostMessenger, hostError, type FakeAnswer } from "../plugin/channel
 import { ViewModelContext } from "../provider/view_model_context";
 import { Platform } from "../util/platform";
 import { BasePageViewModel } from "../viewmodel/base_page_view_model";
+import { insertOverlay, type OverlayEntry } from "../widget/overlay";
 import { BaseLumAppPageState } from "./base_lum_app_page_state";
 import { lumAppBarPreferredHeight } from "./lum_app_bar";
 import { LumInheritedRouterWidget } from "./lum_inherited_router_widget";
@@ -35,6 +36,7 @@ interface ShellProps {
   background?: string | null;
   leave?: boolean;
   onTap?: () => void;
+  name?: string;
 }
 
 class TestShell extends BaseLumAppPageState<ShellProps, JournalModel> {
@@ -63,6 +65,7 @@ class TestShell extends BaseLumAppPageState<ShellProps, JournalModel> {
   }
   override onBackPress(): Promise<boolean> {
     this.backPresses++;
+    journal.push(`${this.props.name ?? "page"}.onBackPress`);
     return Promise.resolve(this.props.leave ?? false);
   }
   override buildBody(): ReactNode {
@@ -156,6 +159,42 @@ describe("BaseLumAppPageState", () => {
     act(() => host.emitSystem({ event: "popRoute" }));
     await flush();
     expect(shell!.backPresses).toBe(1);
+    expect(host.callsOn("com.tindra.app/router", "closePage")).toEqual([]);
+  });
+
+  it("hands the system back to the page opened last only", async () => {
+    openShell({ name: "lower" });
+    const upper = openShell({ name: "upper" });
+    journal.length = 0;
+
+    act(() => host.emitSystem({ event: "popRoute" }));
+    await flush();
+    expect(journal).toEqual(["upper.onBackPress"]);
+
+    upper.unmount();
+    act(() => host.emitSystem({ event: "popRoute" }));
+    await flush();
+    expect(journal).toEqual(["upper.onBackPress", "lower.onBackPress"]);
+  });
+
+  it("gives the system back to an open dialog before the page", async () => {
+    openShell({ leave: true });
+    const seen: string[] = [];
+    let dialog: OverlayEntry | null = null;
+    act(() => {
+      dialog = insertOverlay(<p>dialog</p>, {
+        onSystemBack: () => {
+          seen.push("dialog closed");
+          dialog?.remove();
+        },
+      });
+    });
+
+    act(() => host.emitSystem({ event: "popRoute" }));
+    await flush();
+
+    expect(seen).toEqual(["dialog closed"]);
+    expect(shell!.backPresses).toBe(0);
     expect(host.callsOn("com.tindra.app/router", "closePage")).toEqual([]);
   });
 

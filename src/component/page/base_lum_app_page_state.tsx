@@ -1,5 +1,4 @@
 import type { ReactElement, ReactNode } from "react";
-import { hostMessenger } from "../plugin/channel/host_messenger";
 import { invokeNativeMethod } from "../plugin/component_plugin";
 import { appRouter } from "../plugin/router/app_router";
 import { ViewModelContext } from "../provider/view_model_context";
@@ -13,6 +12,7 @@ import { closeTopDialog } from "../widget/overlay";
 import { BaseLumPageState } from "./base_lum_page_state";
 import { LumAppBar } from "./lum_app_bar";
 import { MediaPaddingTop } from "./media_padding";
+import { addSystemBackHandler, leaveCurrentPage } from "./system_back";
 import { useSelected } from "./use_selected";
 import { ValueNotifier } from "./value_notifier";
 
@@ -84,9 +84,7 @@ export abstract class BaseLumAppPageState<
     model.initParam(this, this.controller);
     model.initState();
     this.started = true;
-    this.stopBackGuard = hostMessenger().onSystemEvent((event) => {
-      if (event.event === "popRoute") this.onSystemBack();
-    });
+    this.stopBackGuard = addSystemBackHandler(() => this.onSystemBack());
     this.reslovePlatformDifference();
     super.initState();
   }
@@ -127,7 +125,7 @@ export abstract class BaseLumAppPageState<
     // An open dialog takes the back action first, as it sits above the page.
     if (closeTopDialog()) return;
     void this.backClick().then((leave) => {
-      if (leave && this.mounted) appRouter.closePage({ force: true });
+      if (leave && this.mounted) leaveCurrentPage();
     });
   }
 

@@ -77,7 +77,7 @@ function AndroidBar({ title, topPadding, onBack }: LumAppBarProps): ReactElement
         >
           <BackPicture />
         </div>
-        <div style={{ ...titleStyle(), width: ScreenUtil.current().screenWidth / 2, lineHeight: `${dp(40)}px` }}>{title}</div>
+        <div style={{ ...titleStyle(), width: ScreenUtil.current().screenWidth / 2 }}>{title}</div>
       </div>
     </header>
   );

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type RefObject } from "react";
-import { LoopingAnimation, type AnimationCommand, type LoopRule } from "./vector_animation";
+import { LoopingAnimation, type AnimationCommand, type AnimationFit, type LoopRule } from "./vector_animation";
 import { loadVectorAnimation } from "./load_vector_animation";
 import { LogUtil } from "../util/log_util";
 
@@ -11,6 +11,7 @@ export function useVectorAnimation(
   path: string,
   rule: LoopRule,
   command: AnimationCommand | null,
+  fit: AnimationFit,
 ): RefObject<HTMLDivElement | null> {
   const container = useRef<HTMLDivElement | null>(null);
   const [animation] = useState(() => new LoopingAnimation(rule));
@@ -19,7 +20,7 @@ export function useVectorAnimation(
     const element = container.current;
     if (element === null) return;
     let released = false;
-    loadVectorAnimation(element, path, () => animation.onFrame()).then(
+    loadVectorAnimation(element, path, () => animation.onFrame(), fit).then(
       (player) => {
         if (released) player.destroy();
         else animation.attach(player);
@@ -30,7 +31,7 @@ export function useVectorAnimation(
       released = true;
       animation.release();
     };
-  }, [animation, path]);
+  }, [animation, path, fit]);
 
   useEffect(() => {
     if (command !== null) animation.run(command);

@@ -15,6 +15,9 @@ export interface LoopRule {
 
 export type AnimationCommand = "play" | "reset";
 
+/** "contain" scales the animation to fit inside its box; "fill" stretches it to the box. */
+export type AnimationFit = "contain" | "fill";
+
 /**
  * Plays an animation from its start and loops its middle by the rule; a command given before the
  * player has loaded is applied when it arrives.

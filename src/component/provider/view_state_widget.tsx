@@ -21,7 +21,7 @@ const centredColumn: CSSProperties = {
 
 /** Fills its space with the centred loading animation. */
 export function ViewStateLoadingWidget(): ReactNode {
-  const animation = useVectorAnimation(loadingAnimationPath, loadingLoop, "play");
+  const animation = useVectorAnimation(loadingAnimationPath, loadingLoop, "play", "contain");
   return (
     <div style={centredColumn} data-view-state="loading">
       <div ref={animation} style={{ width: dp(182), height: dp(250) }} />

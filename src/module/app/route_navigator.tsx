@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState, type ReactElement } from "react";
 import { hostMessenger } from "../../component/plugin/channel/host_messenger";
+import { appRouter } from "../../component/plugin/router/app_router";
+import { addSystemBackHandler, setPageLeaver } from "../../component/page/system_back";
 import { PageRouteView, type PageRoute } from "../../component/plugin/router/ruvio/page_route";
 import { RuvioRouter } from "../../component/plugin/router/ruvio/ruvio_router";
 
@@ -26,13 +28,28 @@ export interface RouteNavigatorProps {
 export function RouteNavigator({ entry, home }: RouteNavigatorProps): ReactElement {
   const [stack, setStack] = useState<StackEntry[]>([]);
   const nextId = useRef(1);
+  const openCount = useRef(0);
+  openCount.current = stack.filter((entry) => !entry.closing).length;
+
+  // Registered before any pushed page, so pages above take the back action first. A back action
+  // no page takes, and a page that lets itself be left, pop the top route; with none open the
+  // host closes the application.
+  useEffect(() => {
+    const leave = () => {
+      if (openCount.current > 0) setStack(closeTop);
+      else appRouter.closePage({ force: true });
+    };
+    const stopBack = addSystemBackHandler(leave);
+    setPageLeaver(leave);
+    return () => {
+      stopBack();
+      setPageLeaver(null);
+    };
+  }, []);
 
   useEffect(() => {
     const stopListening = hostMessenger().onSystemEvent((event) => {
-      if (event.event === "popRoute") {
-        setStack(closeTop);
-        return;
-      }
+      if (event.event !== "pushRoute") return;
       const route = RuvioRouter.appRouter.generator({ name: event.route });
       if (!route) return;
       const id = nextId.current++;

@@ -1,10 +1,28 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi, type Mock } from "vitest";
 import { act, render } from "@testing-library/react";
 import { ScreenUtil } from "../../screen/screen_util";
 import { RefreshController } from "./refresh_controller";
 import { CustomRefreshHeader, headerAppearance } from "./custom_refresh_header";
 
-vi.mock("../load_vector_animation", () => ({ loadVectorAnimation: () => new Promise(() => {}) }));
+const loaded = vi.hoisted(() => ({
+  player: null as null | { currentFrame: number; goToAndPlay: Mock; goToAndStop: Mock },
+  onFrame: () => {},
+  path: "",
+}));
+
+vi.mock("../load_vector_animation", () => ({
+  loadVectorAnimation: async (_container: HTMLElement, path: string, onFrame: () => void) => {
+    const player = {
+      totalFrames: 60,
+      currentFrame: 0,
+      goToAndPlay: vi.fn((frame: number) => (player.currentFrame = frame)),
+      goToAndStop: vi.fn((frame: number) => (player.currentFrame = frame)),
+      destroy: vi.fn(),
+    };
+    Object.assign(loaded, { player, onFrame, path });
+    return player;
+  },
+}));
 
 beforeEach(() => ScreenUtil.init({ maxWidth: 750, maxHeight: 1334 }));
 
@@ -34,5 +52,20 @@ describe("CustomRefreshHeader", () => {
     act(() => vi.advanceTimersByTime(500));
     expect(text()).toBe("下拉刷新...");
     vi.useRealTimers();
+  });
+
+  it("plays the refresh animation from its start while refreshing, looping 35 % to 95 %", async () => {
+    const controller = new RefreshController();
+    render(<CustomRefreshHeader controller={controller} height={180} />);
+    await act(async () => {});
+    const player = loaded.player!;
+    expect(loaded.path).toBe("resource/refresh.json");
+    expect(player.goToAndStop).toHaveBeenLastCalledWith(0, true);
+    act(() => controller.pullTo(120, 100));
+    act(() => void controller.release());
+    expect(player.goToAndPlay).toHaveBeenLastCalledWith(0, true);
+    player.currentFrame = 57;
+    loaded.onFrame();
+    expect(player.currentFrame).toBe(21);
   });
 });

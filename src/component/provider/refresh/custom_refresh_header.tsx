@@ -36,7 +36,7 @@ function animationCommand(status: RefreshStatus): AnimationCommand | null {
 export function CustomRefreshHeader({ controller, height }: RefreshIndicatorProps): ReactNode {
   const status = useRefreshState(controller, (state) => state.refreshStatus);
   const distance = useRefreshState(controller, (state) => state.pullDistance);
-  const animation = useVectorAnimation(refreshAnimationPath, refreshLoop, animationCommand(status));
+  const animation = useVectorAnimation(refreshAnimationPath, refreshLoop, animationCommand(status), "fill");
   const { visible, scale } = headerAppearance(distance);
   const boxStyle: CSSProperties = {
     height,

@@ -133,9 +133,14 @@ export function RefreshList({
       event.stopPropagation();
       event.preventDefault();
     };
-    // Where directional touch-action is unknown (WebKit), a pull keeps the page from scrolling.
+    // Where directional touch-action is unknown (WebKit), a downward drag from the top must keep
+    // the browser from scrolling, or it would cancel the pointer before the pull begins.
     const onTouchMove = (event: TouchEvent) => {
-      if (gesture.current?.pulling) event.preventDefault();
+      const pull = gesture.current;
+      const touch = event.touches[0];
+      if (pull === null || touch === undefined) return;
+      const dy = touch.clientY - pull.startY;
+      if (pull.pulling || (dy > 0 && dy >= Math.abs(touch.clientX - pull.startX))) event.preventDefault();
     };
     const onPointerUp = (event: PointerEvent) => {
       swallowClick = gesture.current?.pulling === true && event.pointerType === "mouse";

@@ -1,14 +1,11 @@
-import { afterNextFrame } from "../../../component/page/frame";
 import { BaseLumAppPageState } from "../../../component/page/base_lum_app_page_state";
 import type { BasePageViewModel } from "../../../component/viewmodel/base_page_view_model";
-import { insertOverlay, type OverlayEntry } from "../../../component/widget/overlay";
-import { AppMethodConfig } from "../app/app_method_config";
+import type { OverlayEntry } from "../../../component/widget/overlay";
 import { postPageEvent, type TrackerParams } from "../app/app_tracker_config";
-import { TreasureBox } from "./treasure_box";
+import { HandbookCheck } from "./handbook_check";
 
 /** Business type of the page views of the app's pages. */
 const PAGE_EVENT_BIZ_TYPE = "234";
-const HANDBOOK_DELAY_MS = 500;
 
 /**
  * The app's page base: posts a page view when the page starts and on every "Appear", and floats
@@ -19,11 +16,12 @@ export abstract class AppBasePageState<
   VM extends BasePageViewModel = BasePageViewModel,
   S = object,
 > extends BaseLumAppPageState<P, VM, S> {
-  /** The entry that shows this page's handbook button, if any. */
-  overlayEntry: OverlayEntry | null = null;
+  private handbook: HandbookCheck | null = null;
 
-  private handbookTimer: ReturnType<typeof setTimeout> | null = null;
-  private cancelHandbookFrame: (() => void) | null = null;
+  /** The entry that shows this page's handbook button, if any. */
+  get overlayEntry(): OverlayEntry | null {
+    return this.handbook?.overlayEntry ?? null;
+  }
 
   /** The tracker page id of the screen. */
   get pageId(): string {
@@ -42,7 +40,8 @@ export abstract class AppBasePageState<
 
   override initState(): void {
     this.postPageView();
-    this.checkHandbook();
+    this.handbook = new HandbookCheck(this.cmdId);
+    this.handbook.start();
     super.initState();
   }
 
@@ -52,43 +51,13 @@ export abstract class AppBasePageState<
   }
 
   override dispose(): void {
-    if (this.handbookTimer !== null) clearTimeout(this.handbookTimer);
-    this.handbookTimer = null;
-    this.cancelHandbookFrame?.();
-    this.cancelHandbookFrame = null;
     // The button belongs to this page: it goes away with it.
-    this.overlayEntry?.remove();
-    this.overlayEntry = null;
+    this.handbook?.dispose();
+    this.handbook = null;
     super.dispose();
   }
 
   private postPageView(): void {
     void postPageEvent(PAGE_EVENT_BIZ_TYPE, this.pageId, this.pageParam);
-  }
-
-  private checkHandbook(): void {
-    const cmdId = this.cmdId;
-    if (cmdId === "") return;
-    AppMethodConfig.getTreasureWhiteList().then(
-      (whiteList) => {
-        if (whiteList === null || !whiteList.includes(cmdId) || !this.mounted) return;
-        this.handbookTimer = setTimeout(() => {
-          this.handbookTimer = null;
-          this.cancelHandbookFrame = afterNextFrame(() => {
-            this.cancelHandbookFrame = null;
-            this.showTreasureBox(cmdId);
-          });
-        }, HANDBOOK_DELAY_MS);
-      },
-      // A failed white list shows no button and tells the user nothing.
-      () => {},
-    );
-  }
-
-  private showTreasureBox(cmdId: string): void {
-    this.overlayEntry?.remove();
-    this.overlayEntry = null;
-    if (!this.mounted) return;
-    this.overlayEntry = insertOverlay(<TreasureBox cmdId={cmdId} />);
   }
 }

@@ -28,7 +28,7 @@ const TOUCH_SLOP = 18;
 const MOUSE_SLOP = 2;
 
 /** Address of the handbook page of the page named `cmdId`. */
-export function handbookUrl(cmdId: string): string {
+function handbookUrl(cmdId: string): string {
   return `${AppHostConfig.secondWebHost}/qnzt/handbook/?cmd=share&sharetype=0&refresh=no&cmdId=${cmdId}`;
 }
 

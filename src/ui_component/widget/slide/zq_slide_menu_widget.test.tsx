@@ -28,7 +28,7 @@ function dragLeft(row: HTMLElement, distance: number) {
 describe("ZqSlideMenuWidget", () => {
   it("gives an action without a colour the red accent", () => {
     expect([0, 1, 2].map((i) => actionColor([0xff306bff, null], i))).toEqual([0xff306bff, 0xffff5252, 0xffff5252]);
-    renderRow();
+    dragLeft(renderRow().row, 150);
     const backgrounds = screen.getAllByRole("button", { hidden: true }).map((button) => button.style.background);
     expect(backgrounds).toEqual(["rgb(48, 107, 255)", "rgb(255, 82, 82)", "rgb(255, 82, 82)"]);
   });
@@ -42,12 +42,13 @@ describe("ZqSlideMenuWidget", () => {
     expect(row.dataset.slideOpen).toBe(open);
   });
 
-  it("a vertical drag does not move the row", () => {
+  it("a vertical drag does not move the row, and a closed row has no action buttons", () => {
     const { row } = renderRow();
     fireEvent.pointerDown(row, { pointerId: 1, clientX: 300, clientY: 10 });
     fireEvent.pointerMove(row, { pointerId: 1, clientX: 290, clientY: 80 });
     fireEvent.pointerMove(row, { pointerId: 1, clientX: 150, clientY: 90 });
     expect(row.dataset.slideOpen).toBe("false");
+    expect(screen.queryAllByRole("button")).toHaveLength(0);
   });
 
   it("pressing an action closes the row and reports its index", () => {

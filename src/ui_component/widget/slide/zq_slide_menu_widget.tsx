@@ -43,6 +43,8 @@ export function ZqSlideMenuWidget({ child, extentRatio, actions, colors, onTap }
   // Share of the pane that is revealed, 0 (closed) to 1 (open).
   const [reveal, setReveal] = useState(0);
   const [dragging, setDragging] = useState(false);
+  // The actions exist only from a row's first drag until it has closed again, so closed rows stay light.
+  const [paneMounted, setPaneMounted] = useState(false);
   const [rtl, setRtl] = useState(false);
 
   const open = reveal > 0;
@@ -85,6 +87,7 @@ export function ZqSlideMenuWidget({ child, extentRatio, actions, colors, onTap }
       }
       current.horizontal = true;
       setDragging(true);
+      setPaneMounted(true);
       event.currentTarget.setPointerCapture?.(event.pointerId);
     }
     // Measured from the touch-down point, so the row follows the finger from its first movement.
@@ -121,7 +124,6 @@ export function ZqSlideMenuWidget({ child, extentRatio, actions, colors, onTap }
     [rtl ? "left" : "right"]: 0,
     transform: `translateX(${rtl ? -(1 - reveal) * 100 : (1 - reveal) * 100}%)`,
     transition,
-    visibility: reveal > 0 ? "visible" : "hidden",
   };
   return (
     <div
@@ -133,24 +135,32 @@ export function ZqSlideMenuWidget({ child, extentRatio, actions, colors, onTap }
       onPointerCancel={onPointerEnd}
       data-slide-open={reveal === 1 ? "true" : reveal === 0 ? "false" : "moving"}
     >
-      <div style={contentStyle} onClickCapture={onClickCapture}>
+      <div
+        style={contentStyle}
+        onClickCapture={onClickCapture}
+        onTransitionEnd={(event) => {
+          if (event.target === event.currentTarget && reveal === 0) setPaneMounted(false);
+        }}
+      >
         {child}
       </div>
-      <div style={paneStyle}>
-        {actions.map((action, index) => (
-          <button
-            key={index}
-            type="button"
-            style={{ ...actionStyle, background: argbColor(actionColor(colors, index)) }}
-            onClick={() => {
-              setReveal(0);
-              onTap(index);
-            }}
-          >
-            {action}
-          </button>
-        ))}
-      </div>
+      {paneMounted && (
+        <div style={paneStyle}>
+          {actions.map((action, index) => (
+            <button
+              key={index}
+              type="button"
+              style={{ ...actionStyle, background: argbColor(actionColor(colors, index)) }}
+              onClick={() => {
+                setReveal(0);
+                onTap(index);
+              }}
+            >
+              {action}
+            </button>
+          ))}
+        </div>
+      )}
     </div>
   );
 }

@@ -1,0 +1,320 @@
+import type { Frame, Locator } from "playwright-core";
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { startDevHost, type DevHostSession, type LogEntry } from "./harness";
+
+// The three opportunity screens as the user sees them, through the dev host against the fixture back-end.
+
+const NETWORK = "com.tindra.app/network";
+const TRACKER = "com.flutter.app/moduleTracker";
+const ROUTER = "com.tindra.app/router";
+const TASK_LIST = "/ovrel-task-web/api/task/qryNewTaskList.do";
+const CHANCE_LIST = "/ovrel-task-web/api/task/qryTaskChanceList.do";
+const CMS_DOCUMENT = "/publish/997/opportunity.json";
+const FIRST_TIP = "本周新客转化奖励翻倍，快去完成吧！";
+const SECOND_TIP = "母婴节PK赛火热进行中，门店排名实时更新";
+
+interface ListQuery {
+  pageCond: { start: number; limit: number };
+  queryFilter: { taskStatus: number; taskTypes?: number[]; taskTags?: number[]; taskAwardStatus?: number };
+  sortCond?: { sortBusinessType: number; sortType: string };
+}
+
+interface TrackerArgs {
+  bizType: string;
+  pageId: string;
+  blockId: string | null;
+  pageParam: Record<string, string | null> | null;
+  positionParam: Record<string, string | null> | null;
+}
+
+const isInvoke = (channel: string, method?: string) => (entry: LogEntry) =>
+  entry.dir === "toHost" && entry.kind === "invoke" && entry.channel === channel && (method === undefined || entry.method === method);
+
+const requestUrl = (entry: LogEntry): string => (entry.args as { url: string }).url;
+const isRequestTo = (path: string) => (entry: LogEntry) => isInvoke(NETWORK)(entry) && requestUrl(entry).endsWith(path);
+const queryOf = (entry: LogEntry): ListQuery => JSON.parse((entry.args as { body: string }).body) as ListQuery;
+const trackerArgs = (entry: LogEntry): TrackerArgs => entry.args as TrackerArgs;
+const isClick = (blockId: string) => (entry: LogEntry) => isInvoke(TRACKER, "postClickEvent")(entry) && trackerArgs(entry).blockId === blockId;
+
+async function queriesTo(session: DevHostSession, path: string, from = 0): Promise<ListQuery[]> {
+  return (await session.log()).filter((entry) => entry.seq >= from && isRequestTo(path)(entry)).map(queryOf);
+}
+
+async function logEnd(session: DevHostSession): Promise<number> {
+  const log = await session.log();
+  return log.length === 0 ? 0 : log[log.length - 1]!.seq + 1;
+}
+
+/** Waits until the dev host has answered every request sent so far. */
+async function settled(session: DevHostSession): Promise<void> {
+  await expect
+    .poll(async () => {
+      const log = await session.log();
+      const asked = log.filter(isInvoke(NETWORK)).length;
+      const answered = log.filter((entry) => entry.dir === "toModule" && entry.kind === "result" && entry.method !== null && entry.channel === NETWORK).length;
+      return asked - answered;
+    })
+    .toBe(0);
+}
+
+const statusPage = (frame: Frame, index: number): Locator => frame.locator(`.status-page[data-page="${index}"]`);
+const header = (frame: Frame): Locator => frame.locator(".opportunity-header");
+const drawer = (frame: Frame): Locator => frame.locator(".opportunity-drawer");
+const backdrop = (frame: Frame): Locator => frame.locator(".opportunity-header-menu-backdrop");
+const arrow = (frame: Frame): Locator => frame.locator(".opportunity-filter-arrow");
+const activeTip = (frame: Frame, page: number): Locator => statusPage(frame, page).locator(".swiper-slide-active .opportunity-tip");
+
+async function openMain(session: DevHostSession): Promise<Frame> {
+  const frame = await session.openEntry("opportunity_fragment", "opportunity_fragment");
+  await statusPage(frame, 0).locator(".opportunity-tip").first().waitFor();
+  await settled(session);
+  return frame;
+}
+
+/** Opens the drop-down and waits for the end of its slide. */
+async function openDropDown(frame: Frame): Promise<void> {
+  await arrow(frame).click();
+  await frame.locator('.opportunity-filter-arrow img[src$="icon_up_grey_arrow.png"]').waitFor();
+}
+
+describe("opportunity screens", () => {
+  let session: DevHostSession;
+
+  beforeAll(async () => {
+    session = await startDevHost();
+  });
+
+  afterEach(async () => {
+    await session.setSetting("treasureWhiteList", []);
+    await session.page.unrouteAll();
+    await session.fixtureReset();
+  });
+
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  describe("main screen", () => {
+    it("starts with one page event and one configuration request, then loads the to-do and follow-up lists", async () => {
+      await session.clearLog();
+      const frame = await session.openEntry("opportunity_fragment", "opportunity_fragment");
+      await session.waitForLog(isRequestTo(TASK_LIST));
+      await frame.waitForTimeout(800);
+      const log = await session.log();
+
+      const pageEvents = log.filter(isInvoke(TRACKER, "postPageEvent")).map(trackerArgs);
+      expect(pageEvents).toEqual([expect.objectContaining({ bizType: "006", pageId: "121012662", pageParam: null })]);
+      const cms = log.filter(isRequestTo(CMS_DOCUMENT));
+      expect(cms).toHaveLength(1);
+      const lists = log.filter(isRequestTo(TASK_LIST));
+      expect(lists.map((entry) => queryOf(entry).queryFilter.taskStatus).sort()).toEqual([1, 3]);
+      // The lists start their first refresh a quarter second after they were first shown.
+      const pageEventTime = log.find(isInvoke(TRACKER, "postPageEvent"))!.time;
+      for (const entry of lists) expect(entry.time - pageEventTime).toBeGreaterThanOrEqual(200);
+      expect(lists.every((entry) => entry.seq > cms[0]!.seq)).toBe(true);
+
+      // The finished list loads once a neighbour of its page shows.
+      const from = await logEnd(session);
+      await header(frame).getByText("跟进中").click();
+      await session.waitForLog((entry) => entry.seq >= from && isRequestTo(TASK_LIST)(entry) && queryOf(entry).queryFilter.taskStatus === 2);
+      await statusPage(frame, 2).waitFor({ state: "attached" });
+    });
+
+    it("jumps to a status page only from its tab, at once", async () => {
+      const frame = await openMain(session);
+      const from = await logEnd(session);
+      await header(frame).getByText("已完成").click();
+      await expect.poll(() => statusPage(frame, 2).evaluate((page) => getComputedStyle(page).visibility)).toBe("visible");
+      const click = trackerArgs(await session.waitForLog((entry) => entry.seq >= from && isClick("200001")(entry)));
+      expect(click).toMatchObject({ bizType: "006", pageId: "121012662", positionParam: { tabname: "已完成", tabid: "2" } });
+      await expect.poll(() => header(frame).getByRole("tab", { selected: true }).textContent()).toBe("已完成");
+
+      const box = (await statusPage(frame, 2).boundingBox())!;
+      const y = box.y + box.height * 0.6;
+      await session.page.mouse.move(box.x + box.width * 0.9, y);
+      await session.page.mouse.down();
+      await session.page.mouse.move(box.x + box.width * 0.1, y, { steps: 12 });
+      await session.page.mouse.up();
+      await frame.waitForTimeout(400);
+      expect(await statusPage(frame, 2).evaluate((page) => getComputedStyle(page).visibility)).toBe("visible");
+      expect(await statusPage(frame, 1).evaluate((page) => getComputedStyle(page).visibility)).toBe("hidden");
+      expect(await header(frame).getByRole("tab", { selected: true }).textContent()).toBe("已完成");
+    });
+
+    it("sorts the shown list descending first, then by turns, and another entry descending again", async () => {
+      const frame = await openMain(session);
+      const from = await logEnd(session);
+      for (const label of ["金币", "金币", "金币", "积分"]) {
+        await header(frame).locator(`[data-sort="${label}"]`).click();
+        await settled(session);
+      }
+      const sorts = (await queriesTo(session, TASK_LIST, from)).map((query) => [query.queryFilter.taskStatus, query.sortCond]);
+      expect(sorts).toEqual([
+        [1, { sortBusinessType: 1, sortType: "desc" }],
+        [1, { sortBusinessType: 1, sortType: "asc" }],
+        [1, { sortBusinessType: 1, sortType: "desc" }],
+        [1, { sortBusinessType: 2, sortType: "desc" }],
+      ]);
+      const names = (await session.log()).filter((entry) => entry.seq >= from && isClick("200003")(entry)).map((entry) => trackerArgs(entry).positionParam);
+      expect(names).toEqual([{ name: "金币" }, { name: "金币" }, { name: "金币" }, { name: "积分" }]);
+    });
+
+    it("keeps unconfirmed choices out of the list and applies confirmed ones to the shown page only", async () => {
+      const frame = await openMain(session);
+      let from = await logEnd(session);
+      await openDropDown(frame);
+      await drawer(frame).getByRole("button", { name: "新客转化" }).click();
+      await drawer(frame).getByRole("button", { name: "单品推广" }).click();
+      await backdrop(frame).click({ position: { x: 20, y: (await backdrop(frame).boundingBox())!.height - 20 } });
+      await frame.locator('.opportunity-filter-arrow img[src$="icon_down_grey_arrow.png"]').waitFor();
+      await frame.waitForTimeout(300);
+      expect(await queriesTo(session, TASK_LIST, from)).toEqual([]);
+
+      await openDropDown(frame);
+      expect(await drawer(frame).getByRole("button", { name: "新客转化" }).getAttribute("aria-pressed")).toBe("false");
+      await drawer(frame).getByRole("button", { name: "会员关怀" }).click();
+      await drawer(frame).getByRole("button", { name: "高价值" }).click();
+      from = await logEnd(session);
+      await drawer(frame).getByText("确定").click();
+      await settled(session);
+      const confirmed = await queriesTo(session, TASK_LIST, from);
+      expect(confirmed.map((query) => query.queryFilter)).toEqual([{ taskStatus: 1, taskTags: [2], taskTypes: [102] }]);
+      await frame.locator('.opportunity-filter-arrow img[src$="icon_down_grey_arrow.png"]').waitFor();
+      expect(await header(frame).getByRole("button", { name: "会员关怀" }).getAttribute("aria-pressed")).toBe("true");
+
+      // The follow-up page keeps its own, empty filter.
+      await header(frame).getByText("跟进中").click();
+      expect(await header(frame).getByRole("button", { name: "会员关怀" }).getAttribute("aria-pressed")).toBe("false");
+
+      await openDropDown(frame);
+      from = await logEnd(session);
+      await drawer(frame).getByText("重置").click();
+      await settled(session);
+      expect((await queriesTo(session, TASK_LIST, from)).map((query) => query.queryFilter)).toEqual([{ taskStatus: 3 }]);
+      await frame.waitForTimeout(300);
+      expect(await backdrop(frame).count()).toBe(1);
+    });
+
+    it("turns two tips every 5 s, endlessly, and leaves a single tip standing", async () => {
+      const frame = await openMain(session);
+      expect(await activeTip(frame, 0).textContent()).toBe(FIRST_TIP);
+      await header(frame).getByText("已完成").click();
+      const finishTip = await activeTip(frame, 2).textContent();
+      await frame.waitForTimeout(5_900);
+      expect(await activeTip(frame, 0).textContent()).toBe(SECOND_TIP);
+      expect(await activeTip(frame, 2).textContent()).toBe(finishTip);
+      await frame.waitForTimeout(5_000);
+      expect(await activeTip(frame, 0).textContent()).toBe(FIRST_TIP);
+      expect(await activeTip(frame, 2).textContent()).toBe(finishTip);
+      expect(await statusPage(frame, 2).locator(".swiper-slide").count()).toBe(1);
+    }, 40_000);
+
+    it("closes the processing tips on the to-do and the follow-up page alike", async () => {
+      const frame = await openMain(session);
+      await header(frame).getByText("跟进中").click();
+      await statusPage(frame, 1).locator(".opportunity-tip-view").waitFor();
+      await header(frame).getByText("待完成").click();
+      await statusPage(frame, 0).getByRole("button", { name: "关闭" }).click();
+      await session.waitForLog(isClick("200008"));
+      expect(await frame.locator(".opportunity-tip-view").count()).toBe(0);
+    });
+
+    it("opens the contest lists from their pictures", async () => {
+      const frame = await openMain(session);
+      await header(frame).getByText("已完成").click();
+      const from = await logEnd(session);
+      await statusPage(frame, 2).locator(".opportunity-contest-link").nth(1).click();
+      const open = await session.waitForLog((entry) => entry.seq >= from && isInvoke(ROUTER, "openPage")(entry));
+      expect((open.args as { url: string }).url).toMatch(/\?cmd=opportunity_pk_list_page&taskPkAwardStatus=2$/);
+      const contests = await session.topFrame();
+      await contests.locator(".opportunity-pk-list-page").waitFor();
+      expect(await contests.locator(".custom-app-bar").textContent()).toBe("PK赛");
+      await session.back();
+    });
+
+    it("opens the type list of a card's same-type link as a new module page", async () => {
+      const frame = await openMain(session);
+      const link = statusPage(frame, 0).getByText("个同类机会").first();
+      await link.scrollIntoViewIfNeeded();
+      await link.click();
+      const typeList = await session.topFrame();
+      await typeList.locator(".opportunity-type-list-page").waitFor();
+      expect(await typeList.getByRole("tab", { selected: true }).textContent()).toBe("待完成");
+      const pages = await session.pages();
+      expect(pages.at(-1)).toMatchObject({ kind: "module" });
+      expect(pages).toHaveLength(2);
+      await session.back();
+    });
+
+    it.each([
+      [["tabhome"], false],
+      [["opportunity_fragment"], true],
+    ])("with the white list %j shows the handbook button: %s", async (whiteList, shown) => {
+      await session.setSetting("treasureWhiteList", whiteList);
+      const frame = await openMain(session);
+      await frame.waitForTimeout(1_200);
+      expect(await frame.locator("img.treasure-box").count()).toBe(shown ? 1 : 0);
+    });
+  });
+
+  describe("type list", () => {
+    it.each([
+      [1, "已完成", [2, 3]],
+      [7, "待完成", [1, 3]],
+      [2, "跟进中", [1, 2, 3]],
+    ])("opened with index %i shows %s and loads that page and its neighbours", async (index, tab, statuses) => {
+      const from = await logEnd(session);
+      const frame = await session.openEntry("opportunity_type_list_page", "opportunity_type_list_page", {
+        taskId: 10001,
+        taskName: "新客首单转化",
+        sameCount: 8,
+        index,
+      });
+      await expect.poll(() => frame.getByRole("tab", { selected: true }).textContent()).toBe(tab);
+      await frame.waitForTimeout(800);
+      await settled(session);
+      const queries = await queriesTo(session, CHANCE_LIST, from);
+      expect(queries.map((query) => query.queryFilter.taskStatus).sort()).toEqual(statuses);
+      expect(await frame.getByText(/^待完成.*项$/).count()).toBe(1);
+    });
+
+    it("hides its summary without a same-type count, and posts its events with the decoded name", async () => {
+      const from = await logEnd(session);
+      const frame = await session.openEntry("opportunity_type_list_page", "opportunity_type_list_page", { taskId: 10001, taskName: "新客%20首单" });
+      await frame.locator(".opportunity-type-list-page").waitFor();
+      await settled(session);
+      expect(await frame.getByText("机会截止时间").count()).toBe(0);
+      const pageEvent = trackerArgs(await session.waitForLog((entry) => entry.seq >= from && isInvoke(TRACKER, "postPageEvent")(entry)));
+      expect(pageEvent).toMatchObject({ bizType: "006", pageId: "121012673", pageParam: { taskTypeId: "10001", taskTyName: "新客 首单" } });
+      await frame.getByRole("tab", { name: "跟进中" }).click();
+      const click = trackerArgs(await session.waitForLog((entry) => entry.seq >= from && isClick("200001")(entry)));
+      expect(click).toMatchObject({ pageId: "121012673", pageParam: { taskTypeId: "10001", taskTyName: "新客 首单" }, positionParam: { tabid: "3", name: "跟进中" } });
+    });
+  });
+
+  describe("contest list", () => {
+    it.each([
+      [{ taskPkAwardStatus: 2 }, 2],
+      [{}, 1],
+    ])("opened with %j asks for contests of award status %i", async (params, awardStatus) => {
+      const from = await logEnd(session);
+      const frame = await session.openEntry("opportunity_pk_list_page", "opportunity_pk_list_page", params);
+      await frame.locator(".opportunity-pk-list-page").waitFor();
+      await session.waitForLog((entry) => entry.seq >= from && isRequestTo(TASK_LIST)(entry));
+      const queries = await queriesTo(session, TASK_LIST, from);
+      expect(queries.map((query) => query.queryFilter)).toEqual([{ taskStatus: 2, taskAwardStatus: awardStatus }]);
+    });
+
+    it("shows its empty view and closes without force", async () => {
+      await session.page.route(`**${TASK_LIST}`, (route) =>
+        route.fulfill({ contentType: "application/json", body: JSON.stringify({ code: "10000", content: { dataList: [], pageCond: { total: 0 } } }) }),
+      );
+      const frame = await session.openEntry("opportunity_pk_list_page", "opportunity_pk_list_page", { taskPkAwardStatus: 1 });
+      await frame.getByText("暂无相关PK赛").waitFor();
+      const from = await logEnd(session);
+      await frame.locator(".custom-app-bar [aria-label=back]").click();
+      const close = await session.waitForLog((entry) => entry.seq >= from && isInvoke(ROUTER, "closePage")(entry));
+      expect(close.args).toEqual({ force: false });
+    });
+  });
+});

@@ -1,0 +1,57 @@
+import { afterNextFrame } from "../../../component/page/frame";
+import { insertOverlay, type OverlayEntry } from "../../../component/widget/overlay";
+import { AppMethodConfig } from "../app/app_method_config";
+import { TreasureBox } from "./treasure_box";
+
+const HANDBOOK_DELAY_MS = 500;
+
+/**
+ * The handbook button of one page: asks the host's white list once and, when it names the page's
+ * route, shows the button 500 ms after the answer, at the next frame. The button goes with the page.
+ */
+export class HandbookCheck {
+  /** The entry that shows the button, once shown. */
+  overlayEntry: OverlayEntry | null = null;
+
+  private disposed = false;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private cancelFrame: (() => void) | null = null;
+
+  constructor(private readonly cmdId: string) {}
+
+  /** An empty route name asks nothing; a failed or missing answer shows nothing and tells the user nothing. */
+  start(): void {
+    if (this.cmdId === "") return;
+    AppMethodConfig.getTreasureWhiteList().then(
+      (whiteList) => {
+        if (this.disposed || whiteList === null || !whiteList.includes(this.cmdId)) return;
+        this.timer = setTimeout(() => {
+          this.timer = null;
+          this.cancelFrame = afterNextFrame(() => {
+            this.cancelFrame = null;
+            this.show();
+          });
+        }, HANDBOOK_DELAY_MS);
+      },
+      () => {},
+    );
+  }
+
+  /** The page has gone: nothing more is shown, and its button goes with it. */
+  dispose(): void {
+    this.disposed = true;
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+    this.cancelFrame?.();
+    this.cancelFrame = null;
+    this.overlayEntry?.remove();
+    this.overlayEntry = null;
+  }
+
+  private show(): void {
+    this.overlayEntry?.remove();
+    this.overlayEntry = null;
+    if (this.disposed) return;
+    this.overlayEntry = insertOverlay(<TreasureBox cmdId={this.cmdId} />);
+  }
+}
