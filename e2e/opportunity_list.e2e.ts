@@ -26,9 +26,9 @@ async function fixtureTodoTasks(): Promise<FixtureTaskInfo[]> {
 const isToast = (message: string) => (entry: LogEntry) =>
   entry.kind === "invoke" && entry.method === "showToast" && (entry.args as { message?: string }).message === message;
 
-/** The card names of the to-do list, top to bottom. */
+/** The cards of the page shown (the to-do list), top to bottom. */
 async function shownNames(frame: Frame): Promise<string[]> {
-  return frame.locator(".status-page[data-page='0'] [data-task-row]").evaluateAll((rows) =>
+  return frame.locator("[data-task-row]:visible").evaluateAll((rows) =>
     rows.map((row) => row.querySelector("[data-task-card]")?.textContent ?? ""),
   );
 }
@@ -57,8 +57,7 @@ describe("opportunity list", () => {
     await session?.close();
   });
 
-  const todoRow = (name: string): Locator =>
-    frame.locator(".status-page[data-page='0'] [data-task-row]", { has: frame.getByText(name, { exact: true }) });
+  const todoRow = (name: string): Locator => frame.locator("[data-task-row]:visible", { hasText: name });
 
   it("pins a card and marks another not interested through the host's dialogs", async () => {
     await todoRow("纸尿裤单品推广").waitFor();

@@ -64,9 +64,12 @@ const backdrop = (frame: Frame): Locator => frame.locator(".opportunity-header-m
 const arrow = (frame: Frame): Locator => frame.locator(".opportunity-filter-arrow");
 const activeTip = (frame: Frame, page: number): Locator => statusPage(frame, page).locator(".swiper-slide-active .opportunity-tip");
 
+/** Opens the main screen and waits until its configuration and first lists have arrived. */
 async function openMain(session: DevHostSession): Promise<Frame> {
+  const from = await logEnd(session);
   const frame = await session.openEntry("opportunity_fragment", "opportunity_fragment");
   await statusPage(frame, 0).locator(".opportunity-tip").first().waitFor();
+  await expect.poll(async () => (await queriesTo(session, TASK_LIST, from)).length).toBe(2);
   await settled(session);
   return frame;
 }

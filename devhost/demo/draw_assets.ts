@@ -131,12 +131,6 @@ const defaultSvg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 300 300
   <path d="M103 187 L140 152 L160 170 L175 158 L197 187 Z" fill="#D5D8DE"/>
 </svg>`;
 
-const bottomTipsSvg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 360 30">
-  <line x1="60" y1="15" x2="128" y2="15" stroke="#DDDDDD" stroke-width="1"/>
-  <line x1="232" y1="15" x2="300" y2="15" stroke="#DDDDDD" stroke-width="1"/>
-  <text x="180" y="20" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-size="14" fill="#BBBBBB">没有更多了</text>
-</svg>`;
-
 interface Picture {
   file: string;
   svg: string;
@@ -149,7 +143,6 @@ const pictures: Picture[] = [
   { file: "assets/base/icon_empty_image.png", svg: emptySvg, width: 560, height: 560, type: "image/png" },
   { file: "assets/base/icon_error_image.png", svg: errorSvg, width: 560, height: 560, type: "image/png" },
   { file: "assets/images/default_image.webp", svg: defaultSvg, width: 300, height: 300, type: "image/webp" },
-  { file: "resource/images/opportunity/image_bottom_tips.png", svg: bottomTipsSvg, width: 720, height: 60, type: "image/png" },
 ];
 
 function write(file: string, data: string | Buffer): void {

@@ -14,21 +14,19 @@ export interface ProviderSelectorWidgetProps<M extends ChangeNotifier, S> {
   model?: M;
 }
 
-/** Keeps the last selected value and hands it on until a notification selects an unequal one. */
+/** Hands out the last selected value until the model selects an unequal one. */
 function selectionStore<M extends ChangeNotifier, S>(model: M, select: () => S) {
   let selected = select();
   return {
     subscribe(onChange: () => void): () => void {
-      const listener = () => {
-        const next = select();
-        if (deepEquals(next, selected)) return;
-        selected = next;
-        onChange();
-      };
-      model.addListener(listener);
-      return () => model.removeListener(listener);
+      model.addListener(onChange);
+      return () => model.removeListener(onChange);
     },
-    getSnapshot: (): S => selected,
+    getSnapshot(): S {
+      const next = select();
+      if (!deepEquals(next, selected)) selected = next;
+      return selected;
+    },
   };
 }
 

@@ -9,6 +9,7 @@ import { ScreenUtilInit } from "../../component/screen/screen_init";
 import { isJsonObject, parseJson } from "../../component/util/json_reader";
 import { LogUtil } from "../../component/util/log_util";
 import { AppShell } from "./app_shell";
+import { followsUnlessIdle, RefreshConfiguration } from "../../component/provider/refresh/refresh_configuration";
 import { getPageRouter } from "./app_router_page_register";
 
 /** The hand-over argument as text; a missing argument reads "null". */
@@ -78,9 +79,11 @@ export function EngineGroupApp({ name }: EngineGroupAppProps): ReactElement {
   return (
     <ScreenUtilInit
       builder={() => (
-        <AppShell title="">
-          <EngineGroupRouterPage channelName={name} />
-        </AppShell>
+        <RefreshConfiguration footerFollowsWhenNotFull={followsUnlessIdle}>
+          <AppShell title="">
+            <EngineGroupRouterPage channelName={name} />
+          </AppShell>
+        </RefreshConfiguration>
       )}
     />
   );

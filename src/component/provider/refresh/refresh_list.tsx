@@ -80,12 +80,13 @@ export function RefreshList({
     const element = scroller.current;
     if (element === null) return;
     let atTop: boolean | null = null;
-    // At the top a downward touch drag is left to the list (a pull); elsewhere the browser scrolls.
+    // At the top the browser may only scroll toward the end (finger moving up): a downward touch
+    // drag reaches the list as a pull. Elsewhere the browser scrolls both ways.
     const updateTouchAction = () => {
       const top = element.scrollTop <= 0;
       if (top === atTop) return;
       atTop = top;
-      element.style.touchAction = top ? "pan-x pan-up" : "pan-x pan-y";
+      element.style.touchAction = top ? "pan-x pan-down" : "pan-x pan-y";
     };
     const onScroll = () => {
       updateTouchAction();

@@ -110,7 +110,8 @@ export class OpportunityPage extends Component<object, OpportunityPageState> {
         <div className="opportunity-status-pages" style={{ ...layerStyle, top: statusBar + dp(LISTS_TOP) }}>
           <StatusPageView page={this.state.page} pageCount={3} buildPage={this.buildPage} />
         </div>
-        <div style={{ ...layerStyle, top: statusBar + dp(MENU_ANCHOR) }}>
+        {/* Only the drop-down's backdrop and panel take touches; the lists below get the rest. */}
+        <div style={{ ...layerStyle, top: statusBar + dp(MENU_ANCHOR), pointerEvents: "none" }}>
           <OpportunityHeaderMenu viewModel={this.viewModel} menuController={this.menuController} />
         </div>
         <div style={{ position: "absolute", top: 0, left: 0, right: 0 }}>

@@ -1,0 +1,33 @@
+import { afterAll, beforeAll, it } from "vitest";
+import { startDevHost, type DevHostSession } from "./harness";
+let session: DevHostSession;
+beforeAll(async () => { session = await startDevHost(); });
+afterAll(async () => { await session?.close(); });
+it("debug", async () => {
+  const frame = await session.openEntry("opportunity_fragment", "opportunity_fragment");
+  const row = frame.locator("[data-task-row]:visible", { hasText: "纸尿裤单品推广" });
+  await row.waitFor();
+  await session.page.mouse.move(200, 500); await session.page.mouse.wheel(0, 400); await new Promise((r) => setTimeout(r, 600));
+  const box = (await row.boundingBox())!;
+  console.log("BOX", JSON.stringify(box));
+  console.log("SCROLL", await frame.evaluate(() => [...document.querySelectorAll("[data-refresh-list]")].map((e) => `${e.scrollTop}/${e.scrollHeight}/${e.clientHeight}/${(e as HTMLElement).offsetParent?.className}`).join(" | ")));
+  console.log("SET", await frame.evaluate(async () => { const e = document.querySelector("[data-refresh-list]")!; e.scrollTop = 300; const a = e.scrollTop; await new Promise((r) => setTimeout(r, 200)); return `${a} -> ${e.scrollTop} ${getComputedStyle(e).overflowY} ${e.getBoundingClientRect().top}`; }));
+  console.log("WIN", await frame.evaluate(() => `${window.innerWidth}x${window.innerHeight}`));
+  const fe = await session.page.locator("iframe").last().boundingBox(); console.log("IFRAME", JSON.stringify(fe));
+  await frame.evaluate(() => {
+    const w = window as unknown as { evs: string[] };
+    w.evs = [];
+    for (const t of ["pointerdown", "pointermove", "pointerup", "pointercancel"]) document.addEventListener(t, (e) => w.evs.push(t + ":" + (e.target as Element).tagName + (e as PointerEvent).clientX.toFixed(0)), true);
+  });
+  const y = box.y + box.height / 2;
+  await session.page.mouse.move(box.x + box.width * 0.85, y);
+  await session.page.mouse.down();
+  await session.page.mouse.move(box.x + box.width * 0.2, y, { steps: 15 });
+  await session.page.mouse.up();
+  await new Promise((r) => setTimeout(r, 500));
+  console.log("EVS", await frame.evaluate(() => (window as unknown as { evs: string[] }).evs.slice(0, 30).join(" ")));
+  console.log("OPEN", await row.locator("[data-slide-open]").getAttribute("data-slide-open"));
+  await session.screenshot("zz_debug");
+  const log = await session.log();
+  console.log("LOG", log.filter((e) => e.kind === "invoke").map((e) => `${e.time | 0} ${e.method} ${JSON.stringify(e.args).slice(0, 140)}`).join("\n"));
+});
