@@ -35,7 +35,9 @@ async function shownNames(frame: Frame): Promise<string[]> {
 
 /** Drags a card toward the left with the mouse, as a finger would, until its actions show. */
 async function dragOpen(session: DevHostSession, row: Locator): Promise<void> {
-  await row.scrollIntoViewIfNeeded();
+  // Centred in the list, so that the whole card is under the pointer.
+  await row.evaluate((element) => element.scrollIntoView({ block: "center" }));
+  await row.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
   const box = (await row.boundingBox())!;
   const y = box.y + box.height / 2;
   await session.page.mouse.move(box.x + box.width * 0.85, y);

@@ -219,7 +219,8 @@ describe("opportunity screens", () => {
       await header(frame).getByText("待完成").click();
       await statusPage(frame, 0).getByRole("button", { name: "关闭" }).click();
       await session.waitForLog(isClick("200008"));
-      expect(await frame.locator(".opportunity-tip-view").count()).toBe(0);
+      for (const page of [0, 1]) expect(await statusPage(frame, page).locator(".opportunity-tip-view").count()).toBe(0);
+      expect(await statusPage(frame, 2).locator(".opportunity-tip-view").count()).toBe(1);
     });
 
     it("opens the contest lists from their pictures", async () => {
@@ -319,5 +320,55 @@ describe("opportunity screens", () => {
       const close = await session.waitForLog((entry) => entry.seq >= from && isInvoke(ROUTER, "closePage")(entry));
       expect(close.args).toEqual({ force: false });
     });
+  });
+});
+
+describe.each([
+  ["android", "375x812"],
+  ["android", "414x896"],
+  ["ios", "375x812"],
+  ["ios", "414x896"],
+] as const)("opportunity screens drawn on %s at %s", (platform, viewport) => {
+  let session: DevHostSession;
+
+  beforeAll(async () => {
+    session = await startDevHost({ platform, viewport });
+  });
+
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  const shot = (name: string) => session.screenshot(`opportunity_${name}_${platform}_${viewport}`);
+
+  it("draws the main screen, its drop-down and its finished page", async () => {
+    const frame = await openMain(session);
+    await frame.waitForTimeout(500);
+    await shot("main");
+    await openDropDown(frame);
+    await shot("main_filter");
+    await backdrop(frame).click({ position: { x: 20, y: (await backdrop(frame).boundingBox())!.height - 20 } });
+    await header(frame).getByText("已完成").click();
+    await settled(session);
+    await frame.waitForTimeout(500);
+    await shot("main_finished");
+  });
+
+  it("draws the type list and the contest list", async () => {
+    const typeList = await session.openEntry("opportunity_type_list_page", "opportunity_type_list_page", {
+      taskId: 10001,
+      taskName: "新客首单转化",
+      sameCount: 8,
+      index: 0,
+    });
+    await typeList.getByText(/^待完成.*项$/).waitFor();
+    await typeList.waitForTimeout(800);
+    await settled(session);
+    await shot("type_list");
+    const contests = await session.openEntry("opportunity_pk_list_page", "opportunity_pk_list_page", { taskPkAwardStatus: 2 });
+    await contests.locator(".opportunity-pk-list-page").waitFor();
+    await contests.waitForTimeout(800);
+    await settled(session);
+    await shot("pk_list");
   });
 });

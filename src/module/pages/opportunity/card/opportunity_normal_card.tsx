@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import type { TaskData } from "../model/server/task_data";
 import { CardBody } from "./card_body";
 import { TaskTemplate, hasMember, isMemberTask, isTaskClosed } from "./card_terms";
-import { TaskRemark } from "./task_remark";
+import { TaskRemark } from "./element/task_remark";
 import { OpportunityCardTitleWidget } from "./element/opportunity_card_title_widget";
 import { OpportunityCompleteFinishTimeWidget } from "./element/opportunity_complete_finish_time_widget";
 import { OpportunityCompleteNewMemberInfoWidget } from "./element/opportunity_complete_new_member_info_widget";

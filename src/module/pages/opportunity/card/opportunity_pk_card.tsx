@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { CardBody } from "./card_body";
-import { TaskRemark } from "./task_remark";
+import { TaskRemark } from "./element/task_remark";
 import { OpportunityCompletePkRewardExplainWidget } from "./element/opportunity_complete_pk_reward_explain_widget";
 import { OpportunityCompletePkRewardStatusWidget } from "./element/opportunity_complete_pk_reward_status_widget";
 import { OpportunityPkCardTitleWidget } from "./element/opportunity_pk_card_title_widget";

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from "react";
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
 import { dp } from "../../../../component/extension/size_extension";
 import { ValueNotifier } from "../../../../component/page/value_notifier";
 import { ProviderListWidget } from "../../../../component/provider/provider_state_widget";
+import { useNotifier } from "../../../../component/provider/use_notifier";
 import { ViewStateEmptyWidget, ViewStateErrorWidget } from "../../../../component/provider/view_state_widget";
 import { ZqSlideMenuWidget } from "../../../../ui_component/widget/slide/zq_slide_menu_widget";
 import { AssetIcon } from "../card/asset_icon";
@@ -53,9 +54,10 @@ function fastOutSlowIn(t: number): number {
   return bezier(0, 1, (low + high) / 2);
 }
 
-/** Scrolls `element` to its top; a touch, a wheel or `cancel` stops it where it stands. */
+/** Scrolls `element` to its top; a touch, a wheel or the returned stop ends it where it stands. */
 function animateToTop(element: HTMLElement): () => void {
   const from = element.scrollTop;
+  if (from <= 0) return () => {};
   const start = performance.now();
   let frame = 0;
   const stop = () => {
@@ -131,14 +133,8 @@ function WithHeader({ header, children }: { header: ReactNode; children: ReactNo
 
 /** The button back to the top; the only part that follows the scrolling. */
 function ScrollToTopButton({ visible, onTap }: { visible: ValueNotifier<boolean>; onTap: () => void }): ReactNode {
-  const shown = useSyncExternalStore(
-    (listener) => {
-      visible.addListener(listener);
-      return () => visible.removeListener(listener);
-    },
-    () => visible.value,
-  );
-  if (!shown) return null;
+  useNotifier(visible);
+  if (!visible.value) return null;
   return (
     <div
       role="button"

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import type { TaskInfo } from "../model/server/task_info";
-import { greyText, singleLine } from "./card_style";
+import type { TaskInfo } from "../../model/server/task_info";
+import { greyText, singleLine } from "../card_style";
 
 /** The employee's remark of an open task, one grey line; nothing without a remark. */
 export function TaskRemark({ taskInfo }: { taskInfo: TaskInfo }): ReactNode {

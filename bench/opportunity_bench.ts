@@ -1,0 +1,247 @@
+/**
+ * The main opportunity screen in Chromium, built for production as the module ships and driven by
+ * the dev host against the fixture back-end: the time from the host's "initPage" to the first card
+ * drawn (over several starts), and a scroll through a to-do list of 200 cards with its load-mores,
+ * with the frame times and long tasks (over 50 ms) the screen saw. Prints figures only.
+ */
+import { mkdtempSync, rmSync } from "node:fs";
+import { createServer, type AddressInfo } from "node:net";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { chromium, type Frame, type Page, type Route } from "playwright-core";
+import { build, preview } from "vite";
+import { fixtureFeatures } from "../devhost/fixture/features";
+import { startFixtureServer } from "../devhost/fixture/fixture_server";
+import type {} from "../devhost/src/devhost_api";
+import { chromiumPath } from "../e2e/harness";
+
+const projectRoot = fileURLToPath(new URL("..", import.meta.url));
+const TASK_LIST = "/ovrel-task-web/api/task/qryNewTaskList.do";
+const CARD_COUNT = 200;
+const STARTS = 7;
+const WHEEL_STEP = 240;
+
+declare global {
+  interface Window {
+    benchFirstCardAt: number | null;
+    benchLongTasks: number[];
+    benchFrames: number[] | null;
+  }
+}
+
+type Json = { [key: string]: unknown };
+
+/** The fixture's to-do rows, repeated with fresh ids up to `CARD_COUNT` and served page by page. */
+function longListRoute(templates: Json[]): (route: Route) => Promise<void> {
+  return async (route) => {
+    const query = JSON.parse(route.request().postData() ?? "{}") as { pageCond?: { start?: number; limit?: number }; queryFilter?: { taskStatus?: number } };
+    if (query.queryFilter?.taskStatus !== 1) return route.continue();
+    const start = query.pageCond?.start ?? 0;
+    const end = Math.min(start + (query.pageCond?.limit ?? 6), CARD_COUNT);
+    const dataList = [];
+    for (let index = start; index < end; index++) {
+      const entry = structuredClone(templates[index % templates.length]!) as { taskInfo: Json };
+      entry.taskInfo = { ...entry.taskInfo, taskId: 900000 + index, taskSerialNo: `BENCH${index}`, isTop: 0 };
+      dataList.push(entry);
+    }
+    await route.fulfill({
+      contentType: "application/json",
+      body: JSON.stringify({ code: "10000", success: true, msg: "成功", content: { dataList, pageCond: { total: CARD_COUNT } } }),
+    });
+  };
+}
+
+/** A port that is free on loopback right now. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once("error", reject);
+    probe.listen(0, "127.0.0.1", () => {
+      const { port } = probe.address() as AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/**
+ * Builds the module and the dev host for production into a scratch folder and serves them on
+ * loopback; the module is built to accept its host's messages from that origin only.
+ */
+async function serveBuild(): Promise<{ devHostUrl: string; close(): Promise<void> }> {
+  const port = await freePort();
+  process.env.VITE_LUM_HOST_ORIGINS = `http://127.0.0.1:${port}`;
+  const outDir = mkdtempSync(join(tmpdir(), "opportunity-bench-"));
+  const configFile = join(projectRoot, "vite.config.ts");
+  await build({
+    root: projectRoot,
+    configFile,
+    logLevel: "warn",
+    build: { outDir, emptyOutDir: true, rollupOptions: { input: { module: "index.html", devhost: "devhost/index.html" } } },
+  });
+  const server = await preview({ root: projectRoot, configFile, logLevel: "warn", build: { outDir }, preview: { host: "127.0.0.1", port, strictPort: true } });
+  const base = server.resolvedUrls?.local[0];
+  if (base === undefined) throw new Error("the preview server has no address");
+  return {
+    devHostUrl: new URL("devhost/index.html", base).href,
+    async close() {
+      await server.close();
+      rmSync(outDir, { recursive: true, force: true });
+    },
+  };
+}
+
+// Runs in every frame: notes when the first card has been drawn, and the long tasks.
+function recordScreen(): void {
+  window.benchFirstCardAt = null;
+  window.benchLongTasks = [];
+  window.benchFrames = null;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.benchLongTasks.push(entry.duration);
+  }).observe({ entryTypes: ["longtask"] });
+  const observer = new MutationObserver(() => {
+    if (document.querySelector("[data-task-row]") === null) return;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      window.benchFirstCardAt = performance.timeOrigin + performance.now();
+    });
+  });
+  document.addEventListener("DOMContentLoaded", () => observer.observe(document.body, { childList: true, subtree: true }));
+}
+
+interface Start {
+  total: number;
+  toFirstRequest: number;
+  fromAnswerToCard: number;
+}
+
+/** Opens the screen afresh; the times from the host's "initPage" to the first list request and to the first card. */
+async function startScreen(page: Page): Promise<{ frame: Frame; start: Start }> {
+  await page.evaluate(() => window.devHost.clearLog());
+  const opened = await page.evaluate(() => window.devHost.open("opportunity_fragment", "opportunity_fragment", {}));
+  const frame = await waitForFrame(page, opened.name);
+  await frame.waitForFunction(() => window.benchFirstCardAt !== null, undefined, { timeout: 20_000 });
+  const firstCardAt = await frame.evaluate(() => window.benchFirstCardAt!);
+  const times = await page.evaluate((url) => {
+    const log = window.devHost.log;
+    const epoch = (time: number) => performance.timeOrigin + time;
+    const initPage = log.find((entry) => entry.kind === "invoke" && entry.method === "initPage")!;
+    const request = log.find((entry) => entry.kind === "invoke" && entry.method === "post_json" && (entry.args as { url: string }).url.endsWith(url))!;
+    const answer = log.find((entry) => entry.kind === "result" && entry.dir === "toModule" && entry.channel === "com.tindra.app/network" && entry.seq > request.seq)!;
+    return { initPage: epoch(initPage.time), request: epoch(request.time), answer: epoch(answer.time) };
+  }, TASK_LIST);
+  return {
+    frame,
+    start: { total: firstCardAt - times.initPage, toFirstRequest: times.request - times.initPage, fromAnswerToCard: firstCardAt - times.answer },
+  };
+}
+
+async function waitForFrame(page: Page, name: string): Promise<Frame> {
+  for (;;) {
+    const frame = page.frame({ name });
+    if (frame) return frame;
+    await page.waitForTimeout(10);
+  }
+}
+
+interface Scroll {
+  millis: number;
+  cards: number;
+  frames: number;
+  medianFrame: number;
+  p95Frame: number;
+  maxFrame: number;
+  slowFrames: number;
+  longTasks: number;
+  maxTaskMillis: number;
+}
+
+const percentile = (sorted: number[], share: number): number => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))] ?? 0;
+
+/** Wheels down the to-do list until all its cards are loaded and its end is shown. */
+async function scrollAllCards(page: Page, frame: Frame): Promise<Scroll> {
+  const list = frame.locator('.status-page[data-page="0"] [data-refresh-list]');
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await frame.evaluate(() => {
+    window.benchLongTasks = [];
+    const frames: number[] = [];
+    window.benchFrames = frames;
+    let last = performance.now();
+    const tick = (now: number) => {
+      frames.push(now - last);
+      last = now;
+      if (window.benchFrames === frames) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  const started = Date.now();
+  for (;;) {
+    const state = await list.evaluate((element) => ({
+      cards: element.querySelectorAll("[data-task-row]").length,
+      atEnd: element.scrollTop + element.clientHeight >= element.scrollHeight - 2,
+    }));
+    if (state.cards >= CARD_COUNT && state.atEnd) break;
+    if (Date.now() - started > 120_000) throw new Error(`scroll stalled at ${state.cards} cards`);
+    await page.mouse.wheel(0, WHEEL_STEP);
+    await page.waitForTimeout(16);
+  }
+  const millis = Date.now() - started;
+  const { frames, tasks, cards } = await list.evaluate((element) => {
+    const recorded = window.benchFrames ?? [];
+    window.benchFrames = null;
+    return { frames: recorded.slice(1), tasks: window.benchLongTasks, cards: element.querySelectorAll("[data-task-row]").length };
+  });
+  const sorted = [...frames].sort((a, b) => a - b);
+  return {
+    millis,
+    cards,
+    frames: frames.length,
+    medianFrame: percentile(sorted, 0.5),
+    p95Frame: percentile(sorted, 0.95),
+    maxFrame: sorted.at(-1) ?? 0,
+    slowFrames: frames.filter((frameTime) => frameTime > 34).length,
+    longTasks: tasks.length,
+    maxTaskMillis: Math.max(0, ...tasks),
+  };
+}
+
+const round = (value: number): number => Math.round(value * 10) / 10;
+
+async function main(): Promise<void> {
+  const fixture = await startFixtureServer({ port: 0, host: "127.0.0.1", features: fixtureFeatures });
+  process.env.VITE_LUM_FIXTURE_BASE = fixture.url;
+  const served = await serveBuild();
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu"] });
+  try {
+    const page = await browser.newPage({ viewport: { width: 1280, height: 1000 }, locale: "zh-CN" });
+    // tsx names the functions it compiles through a helper; the page must know it too.
+    await page.addInitScript({ content: "window.__name = (fn) => fn;" });
+    await page.addInitScript(recordScreen);
+    await page.goto(`${served.devHostUrl}?platform=android&phone=375x812`);
+    await page.waitForFunction(() => window.devHost !== undefined);
+
+    const starts: Start[] = [];
+    for (let run = 0; run < STARTS; run++) starts.push((await startScreen(page)).start);
+    const median = (pick: (start: Start) => number) => round(percentile(starts.map(pick).sort((a, b) => a - b), 0.5));
+    console.log(`initPage -> first card drawn (${STARTS} starts, ms): median ${median((s) => s.total)}, min ${round(Math.min(...starts.map((s) => s.total)))}, max ${round(Math.max(...starts.map((s) => s.total)))}`);
+    console.log(`  of which initPage -> first list request ${median((s) => s.toFirstRequest)} (the list's 250 ms start delay), list answer -> card drawn ${median((s) => s.fromAnswerToCard)}`);
+
+    const firstPage = (await (await fetch(`${fixture.url}/task${TASK_LIST}`, { method: "POST", body: JSON.stringify({ queryFilter: { taskStatus: 1 }, pageCond: { start: 0, limit: 50 } }) })).json()) as {
+      content: { dataList: Json[] };
+    };
+    await page.route(`**${TASK_LIST}`, longListRoute(firstPage.content.dataList));
+    const { frame } = await startScreen(page);
+    const scroll = await scrollAllCards(page, frame);
+    console.log(`scroll through ${scroll.cards} cards (${Math.ceil(CARD_COUNT / 6) - 1} load-mores): ${scroll.millis} ms`);
+    console.log(
+      `  frames ${scroll.frames}: median ${round(scroll.medianFrame)} ms, p95 ${round(scroll.p95Frame)} ms, max ${round(scroll.maxFrame)} ms, over 34 ms ${scroll.slowFrames}; long tasks ${scroll.longTasks} (max ${round(scroll.maxTaskMillis)} ms)`,
+    );
+  } finally {
+    await browser.close();
+    await served.close();
+    await fixture.close();
+  }
+}
+
+await main();
