@@ -52,8 +52,12 @@ describe("module start-up through its entry points", () => {
   });
 
   it("hands the parameters over to the route", async () => {
-    const frame = await session.openEntry("opportunity_pk_list_page", "opportunity_pk_list_page", { uniqueId: 12, taskPkAwardStatus: "2" });
-    await expect.poll(() => frame.locator("[data-param=taskPkAwardStatus]").textContent()).toBe("2");
+    await session.openEntry("opportunity_pk_list_page", "opportunity_pk_list_page", { uniqueId: 12, taskPkAwardStatus: "2" });
+    const request = await session.waitForLog(
+      (entry) => entry.dir === "toHost" && entry.channel === "com.tindra.app/network" && JSON.stringify(entry.args).includes("taskAwardStatus"),
+    );
+    expect(JSON.stringify(request.args)).toContain('\\"taskAwardStatus\\":2');
+    expect(request.uniqueId).toBe("12");
   });
 
   it("reports an uncaught error of the module once and keeps answering the host", async () => {

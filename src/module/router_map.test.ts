@@ -1,15 +1,15 @@
 import { describe, expect, it } from "vitest";
 import type { ReactElement } from "react";
 import { parseJson, type JsonObject } from "../component/util/json_reader";
-import type { TemporaryPageProps } from "./pages/placeholder/temporary_page";
+import { TemporaryPage, type TemporaryPageProps } from "./pages/placeholder/temporary_page";
 import { RouterMap } from "./router_map";
 
 const table = new RouterMap().initRouterPage();
 
-/** What the route's page was built with. */
-function built(routeName: string, paramsJson: string): TemporaryPageProps {
-  const element = table.get(routeName)!(parseJson(paramsJson) as JsonObject);
-  return (element as ReactElement<TemporaryPageProps>).props;
+/** The parameters the route's page was built with (a temporary page shows them as its params). */
+function received(routeName: string, paramsJson: string): object {
+  const element = table.get(routeName)!(parseJson(paramsJson) as JsonObject) as ReactElement<object>;
+  return element.type === TemporaryPage ? (element.props as TemporaryPageProps).params : element.props;
 }
 
 describe("RouterMap", () => {
@@ -72,6 +72,6 @@ describe("RouterMap", () => {
     ["guide_assistant_list_page", '{"number": 1}', {}],
     ["tabhome", '{"uniqueId": 1}', {}],
   ])("%s with %s reads %j", (routeName, paramsJson, expected) => {
-    expect(built(routeName, paramsJson)).toEqual({ routeName, params: expected });
+    expect(received(routeName, paramsJson)).toEqual(expected);
   });
 });

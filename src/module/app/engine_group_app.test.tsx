@@ -76,9 +76,9 @@ describe("EngineGroupApp hand-over", () => {
 
   it("builds the route table's page for any entry", async () => {
     startEntry();
-    await callHandOver("initPage", 'opportunity_pk_list_page?{"uniqueId": 12, "taskPkAwardStatus": "2"}');
-    expect(screen.getByRole("heading").textContent).toBe("opportunity_pk_list_page");
-    expect(screen.getByText("2", { selector: "[data-param=taskPkAwardStatus]" })).toBeTruthy();
+    await callHandOver("initPage", 'qnzt_expert_list?{"uniqueId": 12, "orderNo": "SO2"}');
+    expect(screen.getByRole("heading").textContent).toBe("qnzt_expert_list");
+    expect(screen.getByText("SO2", { selector: "[data-param=orderNo]" })).toBeTruthy();
   });
 
   it.each([["Tabhome"], ["/tabhome"], [null], [42]])(
