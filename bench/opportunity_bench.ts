@@ -15,6 +15,8 @@ import { fixtureFeatures } from "../devhost/fixture/features";
 import { startFixtureServer } from "../devhost/fixture/fixture_server";
 import type {} from "../devhost/src/devhost_api";
 import { chromiumPath } from "../e2e/harness";
+import { parseJson, type JsonObject } from "../src/component/util/json_reader";
+import { TaskData } from "../src/module/pages/opportunity/model/server/task_data";
 
 const projectRoot = fileURLToPath(new URL("..", import.meta.url));
 const TASK_LIST = "/ovrel-task-web/api/task/qryNewTaskList.do";
@@ -230,7 +232,9 @@ async function main(): Promise<void> {
     const firstPage = (await (await fetch(`${fixture.url}/task${TASK_LIST}`, { method: "POST", body: JSON.stringify({ queryFilter: { taskStatus: 1 }, pageCond: { start: 0, limit: 50 } }) })).json()) as {
       content: { dataList: Json[] };
     };
-    await page.route(`**${TASK_LIST}`, longListRoute(firstPage.content.dataList));
+    // Only rows the screen draws, so that every one of the 200 becomes a card.
+    const drawn = firstPage.content.dataList.filter((entry) => TaskData.fromJson(parseJson(JSON.stringify(entry)) as JsonObject).isSupport());
+    await page.route(`**${TASK_LIST}`, longListRoute(drawn));
     const { frame } = await startScreen(page);
     const scroll = await scrollAllCards(page, frame);
     console.log(`scroll through ${scroll.cards} cards (${Math.ceil(CARD_COUNT / 6) - 1} load-mores): ${scroll.millis} ms`);

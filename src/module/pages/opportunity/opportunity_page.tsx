@@ -12,7 +12,7 @@ import {
 } from "./viewmodel/opportunity_list_view_model";
 import { OpportunityViewModel } from "./viewmodel/opportunity_view_model";
 import { OpportunityColors } from "./widget/opportunity_colors";
-import { OpportunityHandbook } from "./widget/opportunity_handbook";
+import { HandbookCheck } from "../../module_base/page/handbook_check";
 import { OpportunityHeader } from "./widget/opportunity_header";
 import { MenuController, OpportunityHeaderMenu } from "./widget/opportunity_header_menu";
 import { FinishListHeader, ProcessingListHeader } from "./widget/opportunity_list_headers";
@@ -47,7 +47,7 @@ export class OpportunityPage extends Component<object, OpportunityPageState> {
   private readonly finishViewModel = new OpportunityFinishViewModel();
   private readonly viewModel = new OpportunityViewModel();
   private readonly menuController = new MenuController();
-  private readonly handbook = new OpportunityHandbook(ROUTE_NAME);
+  private readonly handbook = new HandbookCheck(ROUTE_NAME);
 
   constructor(props: object) {
     super(props);
@@ -59,7 +59,7 @@ export class OpportunityPage extends Component<object, OpportunityPageState> {
     this.viewModel.initState();
     this.menuController.onMenuChanged = (open) => this.viewModel.switchFilterMenuState(open);
     OpportunityUtil.trackOpportunityPageEvent();
-    this.handbook.check();
+    this.handbook.start();
   }
 
   override componentWillUnmount(): void {

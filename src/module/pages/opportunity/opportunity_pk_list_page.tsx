@@ -3,7 +3,7 @@ import { dp } from "../../../component/extension/size_extension";
 import { CustomAppBar } from "../../widgets/custom_app_bar";
 import { OpportunityPkListViewModel } from "./viewmodel/opportunity_pk_list_view_model";
 import { OpportunityColors } from "./widget/opportunity_colors";
-import { OpportunityHandbook } from "./widget/opportunity_handbook";
+import { HandbookCheck } from "../../module_base/page/handbook_check";
 import { OpportunityPageList } from "./widget/opportunity_page_list";
 
 export interface OpportunityPkListPageProps {
@@ -16,7 +16,7 @@ const ROUTE_NAME = "opportunity_pk_list_page";
 /** The employee's finished contests ("PK") by the state of their rewards. */
 export class OpportunityPkListPage extends Component<OpportunityPkListPageProps> {
   private readonly listViewModel: OpportunityPkListViewModel;
-  private readonly handbook = new OpportunityHandbook(ROUTE_NAME);
+  private readonly handbook = new HandbookCheck(ROUTE_NAME);
 
   constructor(props: OpportunityPkListPageProps) {
     super(props);
@@ -24,7 +24,7 @@ export class OpportunityPkListPage extends Component<OpportunityPkListPageProps>
   }
 
   override componentDidMount(): void {
-    this.handbook.check();
+    this.handbook.start();
   }
 
   override componentWillUnmount(): void {

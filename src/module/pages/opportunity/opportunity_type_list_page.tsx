@@ -16,7 +16,7 @@ import {
   type OpportunityTypeStatusListViewModel,
 } from "./viewmodel/opportunity_type_status_list_view_model";
 import { OpportunityColors } from "./widget/opportunity_colors";
-import { OpportunityHandbook } from "./widget/opportunity_handbook";
+import { HandbookCheck } from "../../module_base/page/handbook_check";
 import { OpportunityPageList } from "./widget/opportunity_page_list";
 import { OpportunityStatusTab, statusTabs, type StatusTabLook } from "./widget/opportunity_status_tab";
 import { StatusPageView } from "./widget/status_page_view";
@@ -70,7 +70,7 @@ export class OpportunityTypeListPage extends Component<OpportunityTypeListPagePr
   private readonly taskName: string | null;
   /** Page parameters of the screen's events. */
   private readonly pageParam: TrackerParams;
-  private readonly handbook = new OpportunityHandbook(ROUTE_NAME);
+  private readonly handbook = new HandbookCheck(ROUTE_NAME);
 
   constructor(props: OpportunityTypeListPageProps) {
     super(props);
@@ -89,7 +89,7 @@ export class OpportunityTypeListPage extends Component<OpportunityTypeListPagePr
 
   override componentDidMount(): void {
     OpportunityUtil.trackOpportunityDetailPageEvent(this.pageParam);
-    this.handbook.check();
+    this.handbook.start();
   }
 
   override componentWillUnmount(): void {

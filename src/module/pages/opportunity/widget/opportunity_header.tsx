@@ -50,7 +50,7 @@ function TabRow({ viewModel, onTabChanged, onMenuSwitch }: OpportunityHeaderProp
         model={viewModel}
         selector={(model: OpportunityViewModel) => model.tabIndex}
         builder={(tabIndex) => (
-          <div role="tablist" style={{ display: "flex", alignItems: "flex-start", gap: dp(32), height: "100%" }}>
+          <div role="tablist" style={{ flex: "none", display: "flex", alignItems: "flex-start", gap: dp(32), height: "100%" }}>
             {statusTabs.map((tab, index) => (
               <OpportunityStatusTab key={tab.tabId} label={tab.label} selected={index === tabIndex} look={tabLook} onTap={() => tapTab(index)} />
             ))}
@@ -78,8 +78,10 @@ function MenuLink({ text, onTap }: { text: string; onTap: () => void }): ReactEl
   if (text === "") return <div style={{ width: 1, height: 1 }} />;
   return (
     <div className="opportunity-menu-link" style={{ display: "flex", alignItems: "center", minWidth: 0, marginLeft: dp(24) }}>
-      <ScreenPicture src={OpportunityScreenImages.menuTips} width={24} height={24} />
-      <span role="link" onClick={onTap} style={{ marginLeft: dp(8), fontSize: dp(24), color: OpportunityColors.grey, ...oneLine, cursor: "pointer" }}>
+      <span style={{ flex: "none" }}>
+        <ScreenPicture src={OpportunityScreenImages.menuTips} width={24} height={24} />
+      </span>
+      <span role="link" onClick={onTap} style={{ display: "block", minWidth: 0, marginLeft: dp(8), fontSize: dp(24), color: OpportunityColors.grey, ...oneLine, cursor: "pointer" }}>
         {text}
       </span>
     </div>
