@@ -241,12 +241,13 @@ describe("opportunity screens", () => {
       const link = statusPage(frame, 0).getByText("个同类机会").first();
       await link.scrollIntoViewIfNeeded();
       await link.click();
+      // The host pushes the new page after the click's openPage arrives.
+      await expect.poll(async () => (await session.pages()).length).toBe(2);
+      const pages = await session.pages();
+      expect(pages.at(-1)).toMatchObject({ kind: "module" });
       const typeList = await session.topFrame();
       await typeList.locator(".opportunity-type-list-page").waitFor();
       expect(await typeList.getByRole("tab", { selected: true }).textContent()).toBe("待完成");
-      const pages = await session.pages();
-      expect(pages.at(-1)).toMatchObject({ kind: "module" });
-      expect(pages).toHaveLength(2);
       await session.back();
     });
 
