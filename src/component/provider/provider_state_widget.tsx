@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode, type Ref } from "react";
+import { useDeferredValue, useEffect, useState, type ReactNode, type Ref } from "react";
 import type { BaseListViewModel } from "../viewmodel/base_list_view_model";
 import { ViewState } from "../viewmodel/view_state";
 import { ViewModelContext } from "./view_model_context";
@@ -6,11 +6,13 @@ import { useNotifier } from "./use_notifier";
 import { useOwnedModel } from "./use_owned_model";
 import { RefreshController } from "./refresh/refresh_controller";
 import { RefreshList } from "./refresh/refresh_list";
+import { RefreshListRows, type ListItemOptions } from "./refresh/refresh_list_rows";
 import { ViewStateEmptyWidget, ViewStateErrorWidget } from "./view_state_widget";
 
-export interface ProviderListWidgetProps<M extends BaseListViewModel<unknown>> {
-  /** The rows (and anything else the list shows) from the model's state. */
-  builder: (model: M) => ReactNode;
+/** One row of the model's list. */
+export type ListRowOf<M extends BaseListViewModel<unknown>> = M["list"][number];
+
+interface ProviderListCommonProps<M extends BaseListViewModel<unknown>> {
   model: M;
   emptyWidget?: ReactNode;
   /** Pull-down to refresh; true when not given. */
@@ -23,6 +25,27 @@ export interface ProviderListWidgetProps<M extends BaseListViewModel<unknown>> {
   /** Receives the scrolling element, for callers that scroll the list themselves. */
   scrollRef?: Ref<HTMLDivElement>;
 }
+
+/** The list draws everything it shows at once, from the model's state. */
+export interface ProviderListBuilderProps<M extends BaseListViewModel<unknown>> extends ProviderListCommonProps<M> {
+  /** The rows (and anything else the list shows) from the model's state. */
+  builder: (model: M) => ReactNode;
+  itemBuilder?: never;
+}
+
+/**
+ * The list draws the model's rows one by one: for long lists. Rows render without blocking the
+ * page, and only the rows near the viewport are laid out and painted.
+ */
+export interface ProviderListItemProps<M extends BaseListViewModel<unknown>>
+  extends ProviderListCommonProps<M>,
+    ListItemOptions<ListRowOf<M>> {
+  /** Drawn above the first row. */
+  aboveRows?: ReactNode;
+  builder?: never;
+}
+
+export type ProviderListWidgetProps<M extends BaseListViewModel<unknown>> = ProviderListBuilderProps<M> | ProviderListItemProps<M>;
 
 /**
  * A paged list around a list view model: owns the model, pull-down refreshes it, scrolling to the
