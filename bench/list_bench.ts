@@ -47,6 +47,18 @@ async function phase(page: Page, name: string, action: () => Promise<void>): Pro
   };
 }
 
+/**
+ * Waits until row `id` shows `text`. Checked once a frame with a plain lookup: a text search
+ * through every row would add long tasks of its own.
+ */
+async function waitForRow(page: Page, id: number, text: string): Promise<void> {
+  await page.waitForFunction(
+    ({ id, text }) => document.querySelector(`[data-row="${id}"]`)?.textContent === text,
+    { id, text },
+    { polling: "raf" },
+  );
+}
+
 /** Builds the demo list page into a scratch folder and serves it on loopback. */
 async function serveDemo(): Promise<{ url: string; close(): Promise<void> }> {
   const outDir = mkdtempSync(join(tmpdir(), "list-bench-"));
@@ -87,7 +99,7 @@ async function main(): Promise<void> {
     results.push(
       await phase(page, "open and first refresh", async () => {
         await page.goto(url);
-        await page.locator(`[data-row="${rows - 1}"]`).waitFor({ state: "attached" });
+        await waitForRow(page, rows - 1, `第 1 次刷新 · 第 ${rows} 行`);
       }),
     );
     results.push(
@@ -96,8 +108,8 @@ async function main(): Promise<void> {
         await page.mouse.down();
         await page.mouse.move(180, 450, { steps: 30 });
         await page.mouse.up();
-        await page.getByText(`第 2 次刷新 · 第 ${rows} 行`).waitFor({ state: "attached" });
-        await page.locator('[data-refresh-header="idle"]').waitFor({ state: "attached" });
+        await waitForRow(page, rows - 1, `第 2 次刷新 · 第 ${rows} 行`);
+        await page.waitForFunction(() => document.querySelector('[data-refresh-header="idle"]') !== null, null, { polling: "raf" });
       }),
     );
     results.push(

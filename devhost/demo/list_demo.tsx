@@ -16,6 +16,8 @@ declare global {
 const log: Window["listDemo"] = { requests: [], shownAt: 0, taps: [] };
 window.listDemo = log;
 
+const rowHeight = 120;
+
 function DemoRowView({ row }: { row: DemoRow }): ReactNode {
   return (
     <ZqSlideMenuWidget
@@ -24,7 +26,7 @@ function DemoRowView({ row }: { row: DemoRow }): ReactNode {
       colors={[0xff306bff]}
       onTap={(index) => log.taps.push(`${row.id}:${index}`)}
       child={
-        <div data-row={row.id} style={{ height: dp(120), padding: `0 ${dp(32)}px`, display: "flex", alignItems: "center", background: "#FFFFFF", borderBottom: "1px solid #EEEEEE", fontSize: dp(28) }}>
+        <div data-row={row.id} style={{ height: dp(rowHeight), padding: `0 ${dp(32)}px`, display: "flex", alignItems: "center", background: "#FFFFFF", borderBottom: "1px solid #EEEEEE", fontSize: dp(28) }}>
           {row.title}
         </div>
       }
@@ -39,16 +41,12 @@ function ListDemo(): ReactNode {
     log.shownAt = performance.now();
   }, []);
   return (
-    <div style={{ height: "100%", background: "#F4F4F4" }}>
+    <div style={{ height: "100%", background: "#F4F4F4", color: "#121212" }}>
       <ProviderListWidget
         model={model}
-        builder={(m) => (
-          <div style={{ color: "#121212" }}>
-            {m.list.map((row) => (
-              <DemoRowView key={row.id} row={row} />
-            ))}
-          </div>
-        )}
+        itemBuilder={(row) => <DemoRowView row={row} />}
+        itemKey={(row) => row.id}
+        itemExtent={rowHeight}
       />
     </div>
   );

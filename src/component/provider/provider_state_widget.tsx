@@ -51,16 +51,8 @@ export type ProviderListWidgetProps<M extends BaseListViewModel<unknown>> = Prov
  * A paged list around a list view model: owns the model, pull-down refreshes it, scrolling to the
  * end loads more, and the empty and error states show their views inside the list.
  */
-export function ProviderListWidget<M extends BaseListViewModel<unknown>>({
-  builder,
-  model,
-  emptyWidget,
-  enableRefresh = true,
-  errorWidget,
-  showEmpty = true,
-  showError = true,
-  scrollRef,
-}: ProviderListWidgetProps<M>): ReactNode {
+export function ProviderListWidget<M extends BaseListViewModel<unknown>>(props: ProviderListWidgetProps<M>): ReactNode {
+  const { model, emptyWidget, enableRefresh = true, errorWidget, showEmpty = true, showError = true, scrollRef } = props;
   const [controller] = useState(() => new RefreshController());
   const owned = useOwnedModel(model, (started) => {
     started.refreshControl = controller;
@@ -70,6 +62,9 @@ export function ProviderListWidget<M extends BaseListViewModel<unknown>>({
     owned.initRefresh();
     return () => controller.dispose();
   }, [owned, controller]);
+  // Rows drawn one by one render in the background: the page keeps answering while a long list
+  // renders, and shows the rows it had until the new ones are ready.
+  const rows = useDeferredValue(props.builder === undefined ? itemRows(owned, props) : null);
 
   const state = owned.viewState;
   let content: ReactNode;
@@ -77,8 +72,15 @@ export function ProviderListWidget<M extends BaseListViewModel<unknown>>({
     content = <div style={fillStyle}>{emptyWidget ?? <ViewStateEmptyWidget />}</div>;
   } else if (state === ViewState.ERROR && showError) {
     content = <div style={fillStyle}>{errorWidget ?? <ViewStateErrorWidget onRetry={() => owned.refreshData()} />}</div>;
+  } else if (props.builder !== undefined) {
+    content = props.builder(owned);
   } else {
-    content = builder(owned);
+    content = (
+      <>
+        {props.aboveRows}
+        {rows}
+      </>
+    );
   }
   return (
     <ViewModelContext.Provider value={owned}>
@@ -94,6 +96,12 @@ export function ProviderListWidget<M extends BaseListViewModel<unknown>>({
       </RefreshList>
     </ViewModelContext.Provider>
   );
+}
+
+// The rows as they stand now: the model adds to its list in place.
+function itemRows<M extends BaseListViewModel<unknown>>(model: M, options: ProviderListItemProps<M>): ReactNode {
+  const { itemBuilder, itemKey, itemExtent } = options;
+  return <RefreshListRows rows={model.list.slice()} itemBuilder={itemBuilder} itemKey={itemKey} itemExtent={itemExtent} />;
 }
 
 // The empty and error views fill the list's viewport.

@@ -1,4 +1,4 @@
-import type { CSSProperties, Key, ReactNode } from "react";
+import { Fragment, type CSSProperties, type Key, type ReactNode } from "react";
 import { dp } from "../../extension/size_extension";
 
 /** How a list hands its rows to the refresh list one at a time. */
@@ -16,16 +16,19 @@ export interface RefreshListRowsProps<T> extends ListItemOptions<T> {
 }
 
 const defaultItemExtent = 200;
+const blockSize = 10;
 
-/**
- * The rows of a long list. The browser lays out and paints only the rows near the viewport; a row
- * away from it keeps the height it last had, or the expected height before it is first drawn.
- */
 export function RefreshListRows<T>({ rows, itemBuilder, itemKey, itemExtent = defaultItemExtent }: RefreshListRowsProps<T>): ReactNode {
-  const slotStyle: CSSProperties = { contentVisibility: "auto", containIntrinsicHeight: `auto ${dp(itemExtent)}px` };
-  return rows.map((row, index) => (
-    <div key={itemKey?.(row, index) ?? index} style={slotStyle}>
-      {itemBuilder(row, index)}
-    </div>
-  ));
+  const blocks: ReactNode[] = [];
+  for (let first = 0; first < rows.length; first += blockSize) {
+    const count = Math.min(blockSize, rows.length - first);
+    const style: CSSProperties = { contentVisibility: "auto", containIntrinsicHeight: `auto ${dp(itemExtent) * count}px` };
+    const views: ReactNode[] = [];
+    for (let index = first; index < first + count; index++) {
+      const row = rows[index]!;
+      views.push(<Fragment key={itemKey?.(row, index) ?? index}>{itemBuilder(row, index)}</Fragment>);
+    }
+    blocks.push(<div key={first} style={style}>{views}</div>);
+  }
+  return blocks;
 }

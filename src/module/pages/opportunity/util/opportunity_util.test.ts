@@ -184,6 +184,7 @@ describe("reward ladder", () => {
         taskRewardRuleList: [
           { id: 1, startNum: 1, endNum: 5, awardCoinNum: 1250, awardScoreNum: 300 },
           { id: 2, startNum: 6, endNum: 10, awardCoinNum: 2000, awardScoreNum: 5 },
+          { id: 3, startNum: 11, endNum: 20, awardCoinNum: 3000, awardScoreNum: 1000 },
         ],
         taskAwardInfo: { rewardRuleId: 2 },
       }),
@@ -192,7 +193,8 @@ describe("reward ladder", () => {
       {
         json: [
           { title: "1-5个，每人:", hit: false, score: "3", gold: "12.5" },
-          { title: "6个以上，每人:", hit: true, score: "0.05", gold: "20" },
+          { title: "6-10个，每人:", hit: true, score: "0.05", gold: "20" },
+          { title: "11个以上，每人:", hit: false, score: "10", gold: "30" },
         ],
       },
     ]);

@@ -12,11 +12,11 @@ import type { UserInfo } from "../model/server/user_info";
 import { TaskAwardStatus } from "../model/task_status";
 
 /** Business type of every event of the opportunity screens. */
-export const OPPORTUNITY_BIZ_TYPE = "006";
+const OPPORTUNITY_BIZ_TYPE = "006";
 /** Tracker page id of the main opportunity screen. */
-export const OPPORTUNITY_PAGE_ID = "121012662";
+const OPPORTUNITY_PAGE_ID = "121012662";
 /** Tracker page id of the type-list screen. */
-export const OPPORTUNITY_DETAIL_PAGE_ID = "121012673";
+const OPPORTUNITY_DETAIL_PAGE_ID = "121012673";
 
 /** One step of the reward-ladder dialog as the host reads it. */
 type LadderStep = { title: string; hit: boolean; score: string; gold: string };
@@ -101,7 +101,7 @@ export const OpportunityUtil = {
   jumpOpportunityDetailList(taskId: number, taskName: string, sameCount: number, index: number): void {
     appRouter.openPage(
       `${mainWebHost}?cmd=opportunity_type_list_page&taskId=${taskId}` +
-        `&taskName=${encodeURIComponent(taskName)}&sameCount=${sameCount}&index=${index}`,
+        `&taskName=${queryValue(taskName)}&sameCount=${sameCount}&index=${index}`,
     );
     OpportunityUtil.trackOpportunityClickEvent("200009", {
       positionParam: { taskTypeId: String(taskId), taskTypeName: taskName },

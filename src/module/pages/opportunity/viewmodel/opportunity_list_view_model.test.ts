@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AppHostConfig } from "../../../../component/config/app_host_config";
+import { RefreshController } from "../../../../component/provider/refresh/refresh_controller";
 import { LogUtil } from "../../../../component/util/log_util";
 import { ViewState } from "../../../../component/viewmodel/view_state";
 import { TaskTag, TaskTypeInfo } from "../model/server/tag_response";
@@ -52,14 +53,28 @@ describe("paging of a main-screen list", () => {
   });
 
   it.each([
-    ["a total equal to the entries sent completes the list", 3, true],
-    ["a short page with a larger total does not", 10, false],
-    ["a short page without total leaves the state as it was", undefined, false],
-  ])("%s", async (_name, total, isAll) => {
+    ["a total equal to the entries sent stops load-more", 3, true, "noMore"],
+    ["a short page with a larger total does not", 10, false, "idle"],
+    ["a short page without total leaves the state as it was", undefined, false, "idle"],
+  ])("%s", async (_name, total, isAll, loadStatus) => {
     const model = new OpportunityFollowUpViewModel();
+    model.refreshControl = new RefreshController();
     model.refreshData();
     await host.reply(LIST, listReply([taskEntry(1), taskEntry(2), taskEntry(3)], total));
     expect(model.isAll).toBe(isAll);
+    expect(model.refreshControl.loadStatus).toBe(loadStatus);
+  });
+
+  it("stops load-more when a load-more reaches the total", async () => {
+    const model = new OpportunityProcessingViewModel();
+    model.refreshControl = new RefreshController();
+    model.refreshData();
+    await host.reply(LIST, listReply([1, 2, 3, 4, 5, 6].map((id) => taskEntry(id)), 8));
+    expect(model.refreshControl.loadStatus).toBe("idle");
+    model.loadMore();
+    await host.reply(LIST, listReply([taskEntry(7), taskEntry(8)], 8));
+    expect(model.isAll).toBe(true);
+    expect(model.refreshControl.loadStatus).toBe("noMore");
   });
 
   it("counts entries, not rows, against the total", async () => {
