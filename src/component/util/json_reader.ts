@@ -30,6 +30,7 @@ export function stringifyJson(value: unknown): string {
   return stringify(value) ?? "null";
 }
 
+/** True for a JSON object (not a list, number or null). */
 export function isJsonObject(value: JsonValue | undefined): value is JsonObject {
   return typeof value === "object" && value !== null && !Array.isArray(value) && !isLosslessNumber(value);
 }
@@ -89,6 +90,7 @@ export class JsonReader {
     return Object.prototype.hasOwnProperty.call(this.json, key);
   }
 
+  /** The value as it came, null when absent. */
   raw(key: string): JsonValue {
     return this.has(key) ? this.json[key]! : null;
   }

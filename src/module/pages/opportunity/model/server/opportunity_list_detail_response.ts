@@ -1,9 +1,9 @@
 import type { JsonObject, JsonValue } from "../../../../../component/util/json_reader";
 import { JsonReader } from "../../../../../component/util/json_reader";
 import { formatDate } from "../../../../util/date_util";
-import type { TaskServiceReply } from "./opportunity_response";
-import { PageCond, readTaskServiceEnvelope } from "./opportunity_response";
-import { TaskData } from "./task_data";
+import type { PageCond, TaskListPage, TaskServiceReply } from "./opportunity_response";
+import { readTaskListPage, readTaskServiceEnvelope } from "./opportunity_response";
+import type { TaskData } from "./task_data";
 import { DATE_TIME_TOKENS } from "./task_info";
 
 /** The employee's summary of one task type, amounts in hundredths. */
@@ -40,16 +40,12 @@ export class TaskRecordSummaryModel {
 }
 
 /** The rows of the per-type list and their paging. */
-export class TaskInfoListModel {
+export class TaskInfoListModel implements TaskListPage {
   dataList: TaskData[] | null = null;
   pageCond: PageCond | null = null;
 
   static fromJson(json: JsonObject): TaskInfoListModel {
-    const reader = new JsonReader(json);
-    const list = new TaskInfoListModel();
-    list.dataList = reader.records("dataList", TaskData.fromJson);
-    list.pageCond = reader.record("pageCond", PageCond.fromJson);
-    return list;
+    return readTaskListPage(json, new TaskInfoListModel());
   }
 }
 

@@ -13,17 +13,27 @@ export class PageCond {
   }
 }
 
+/** The fields of one page of task entries. */
+export interface TaskListPage {
+  dataList: TaskData[] | null;
+  pageCond: PageCond | null;
+}
+
+/** Reads "dataList" and "pageCond" into `page` and returns it. */
+export function readTaskListPage<P extends TaskListPage>(json: JsonObject, page: P): P {
+  const reader = new JsonReader(json);
+  page.dataList = reader.records("dataList", TaskData.fromJson);
+  page.pageCond = reader.record("pageCond", PageCond.fromJson);
+  return page;
+}
+
 /** Content of a task list reply. */
-export class OpportunityResponseContent {
+export class OpportunityResponseContent implements TaskListPage {
   dataList: TaskData[] | null = null;
   pageCond: PageCond | null = null;
 
   static fromJson(json: JsonObject): OpportunityResponseContent {
-    const reader = new JsonReader(json);
-    const content = new OpportunityResponseContent();
-    content.dataList = reader.records("dataList", TaskData.fromJson);
-    content.pageCond = reader.record("pageCond", PageCond.fromJson);
-    return content;
+    return readTaskListPage(json, new OpportunityResponseContent());
   }
 }
 

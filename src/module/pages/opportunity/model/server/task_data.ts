@@ -76,6 +76,7 @@ export class TaskData {
     return this.getTaskInfo().getTaskTag();
   }
 
+  /** Whether the task is close to its deadline (badge). */
   isTaskNearDeadLine(): boolean {
     return this.getTaskInfo().expiringStatus === 1;
   }

@@ -60,6 +60,7 @@ export class TaskInfo {
     this.isUnInterest = 0;
   }
 
+  /** Keeps the remark the employee saved. */
   updateTaskRemark(text: string): void {
     this.taskRemark = text;
   }
