@@ -7,11 +7,6 @@ function setting(role: string, fallbackPath: string): string {
   return env[`VITE_LUM_HOST_${role}`] ?? `${fixtureBase}/${fallbackPath}`;
 }
 
-// The employee-task service is the "business host" of the personal tab; member details are
-// served by the member-data service.
-const business = setting("EMPLOYEE_TASK", "employee-task/");
-const memberData = setting("MEMBER_DATA", "member-data/");
-
 /**
  * Host addresses; every service builds its URLs from these. Hosts whose paths are appended
  * directly end with "/" (CMS + "publish/..."); web hosts and hosts whose paths start with "/"
@@ -41,7 +36,7 @@ export const AppHostConfig = {
   /** Sales-consultant business service: "j-vlox/mtBusiness/...". */
   salesConsultantBusiness: setting("SALES_CONSULTANT_BUSINESS", "sales-consultant-business/"),
   /** Member-data service: "j-qnds/mbr/..." (members, member details). */
-  memberData,
+  memberData: setting("MEMBER_DATA", "member-data/"),
   /** Placard service: "api/v1/placard/...". */
   placard: setting("PLACARD", "placard/"),
   /** Expert-service host of the shopping lists: "shoplistmodify/...". */
@@ -52,16 +47,12 @@ export const AppHostConfig = {
   midTierData: setting("MID_TIER", "mid-tier/"),
   /** Short-link service: "api/v1/convert". */
   shortLink: setting("SHORT_LINK", "short-link/"),
-  /** The same service as `memberData`: member details ("j-qnds/mbr/mbrDtl.do"). */
-  memberDetail: memberData,
   /** Tools-favourites host: "/vexa-web/user/..." (favourite tools, read and saved); no trailing "/". */
   toolFavourites: setting("TOOL_FAVOURITES", "tool-favourites"),
   /** Income service: "plenvo/outer/income/...". */
   income: setting("INCOME", "income/"),
   /** Business host of the personal tab: "qnzt/deepTask/...", "qnzt/myDataManage/...". */
-  business,
-  /** The same service as `business`, by its service name. */
-  employeeTask: business,
+  business: setting("BUSINESS", "business/"),
   /** Customer-service host: "/mtvr-web/..."; no trailing "/". */
   customerService: setting("CUSTOMER_SERVICE", "customer-service"),
   /** Message host of the consultant history: "dovra-web/...", "dovra-relation/...". */

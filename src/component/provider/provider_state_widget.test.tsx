@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { ReactElement } from "react";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { BaseListViewModel, type LoadError, type LoadSuccess, type PageRows } from "../viewmodel/base_list_view_model";
 import { ViewState } from "../viewmodel/view_state";
@@ -25,27 +26,44 @@ class RowsViewModel extends BaseListViewModel<string> {
   }
 }
 
-function renderList(props: { showError?: boolean } = {}) {
+/** Shows the list that `list` makes around a fresh model and lets its first refresh start. */
+function renderWith(list: (model: RowsViewModel) => ReactElement) {
   const model = new RowsViewModel();
-  const view = render(
-    <div style={{ height: 600 }}>
-      <ProviderListWidget
-        model={model}
-        showError={props.showError}
-        builder={(m) => (
-          <ul>
-            {m.list.map((row) => (
-              <li key={row}>{row}</li>
-            ))}
-          </ul>
-        )}
-      />
-    </div>,
-  );
+  const view = render(<div style={{ height: 600 }}>{list(model)}</div>);
   act(() => vi.advanceTimersByTime(250));
   const scroller = view.container.querySelector<HTMLElement>("[data-refresh-list]")!;
   return { model, scroller };
 }
+
+function renderList(props: { showError?: boolean } = {}) {
+  return renderWith((model) => (
+    <ProviderListWidget
+      model={model}
+      showError={props.showError}
+      builder={(m) => (
+        <ul>
+          {m.list.map((row) => (
+            <li key={row}>{row}</li>
+          ))}
+        </ul>
+      )}
+    />
+  ));
+}
+
+function renderItems() {
+  return renderWith((model) => (
+    <ProviderListWidget
+      model={model}
+      aboveRows={<h1>summary</h1>}
+      itemBuilder={(row, index) => <p data-row={row}>{`${index}:${row}`}</p>}
+      itemKey={(row) => row}
+    />
+  ));
+}
+
+const rowNames = (count: number, from = 0) => Array.from({ length: count }, (_, i) => `r${from + i}`);
+const shownRows = () => [...document.querySelectorAll("h1, [data-row]")].map((element) => element.textContent);
 
 function pull(scroller: HTMLElement, distance: number) {
   fireEvent.pointerDown(scroller, { pointerId: 1, clientX: 50, clientY: 0, pointerType: "touch" });
@@ -122,5 +140,39 @@ describe("ProviderListWidget", () => {
     act(() => vi.advanceTimersByTime(1000));
     expect(model.disposed).toBe(true);
     expect(model.requests).toHaveLength(0);
+  });
+});
+
+describe("ProviderListWidget with an item builder", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it("draws every row with its index under the header, and a loaded page after them", () => {
+    const { model, scroller } = renderItems();
+    model.answerLast(rowNames(25));
+    expect(shownRows()).toEqual(["summary", ...rowNames(25).map((row, index) => `${index}:${row}`)]);
+    Object.defineProperty(scroller, "scrollHeight", { value: 1000, configurable: true });
+    Object.defineProperty(scroller, "clientHeight", { value: 600, configurable: true });
+    scroller.scrollTop = 390;
+    fireEvent.scroll(scroller);
+    model.answerLast(rowNames(3, 25));
+    expect(shownRows()).toEqual(["summary", ...rowNames(28).map((row, index) => `${index}:${row}`)]);
+  });
+
+  it("keeps a keyed row's element when a row before it goes", () => {
+    const { model } = renderItems();
+    model.answerLast(["a", "b", "c"]);
+    const b = document.querySelector('[data-row="b"]');
+    act(() => model.refreshData());
+    model.answerLast(["b", "c"]);
+    expect(document.querySelector('[data-row="b"]')).toBe(b);
+    expect(shownRows()).toEqual(["summary", "0:b", "1:c"]);
+  });
+
+  it("shows the empty view in place of the header and rows", () => {
+    const { model } = renderItems();
+    model.answerLast([]);
+    expect(screen.getByText("啊哦，该模块暂无数据哦~")).toBeTruthy();
+    expect(shownRows()).toEqual([]);
   });
 });

@@ -34,8 +34,9 @@ export interface ProviderListBuilderProps<M extends BaseListViewModel<unknown>> 
 }
 
 /**
- * The list draws the model's rows one by one: for long lists. Rows render without blocking the
- * page, and only the rows near the viewport are laid out and painted.
+ * The list draws the model's rows one at a time, for long lists: the rows render in the background
+ * without holding up the page (the list shows the rows it had until then), and only the rows near
+ * the viewport are laid out and painted.
  */
 export interface ProviderListItemProps<M extends BaseListViewModel<unknown>>
   extends ProviderListCommonProps<M>,
@@ -62,8 +63,8 @@ export function ProviderListWidget<M extends BaseListViewModel<unknown>>(props: 
     owned.initRefresh();
     return () => controller.dispose();
   }, [owned, controller]);
-  // Rows drawn one by one render in the background: the page keeps answering while a long list
-  // renders, and shows the rows it had until the new ones are ready.
+  // A render of many rows may take longer than a frame: it runs in slices between the page's
+  // other work instead of in one task.
   const rows = useDeferredValue(props.builder === undefined ? itemRows(owned, props) : null);
 
   const state = owned.viewState;
@@ -98,7 +99,7 @@ export function ProviderListWidget<M extends BaseListViewModel<unknown>>(props: 
   );
 }
 
-// The rows as they stand now: the model adds to its list in place.
+// A copy of the rows as they stand: the model adds to its list in place.
 function itemRows<M extends BaseListViewModel<unknown>>(model: M, options: ProviderListItemProps<M>): ReactNode {
   const { itemBuilder, itemKey, itemExtent } = options;
   return <RefreshListRows rows={model.list.slice()} itemBuilder={itemBuilder} itemKey={itemKey} itemExtent={itemExtent} />;

@@ -21,7 +21,7 @@ const labelBase: CSSProperties = {
 };
 
 function labelBox(): CSSProperties {
-  return { ...labelBase, height: dp(LABEL_HEIGHT), padding: `0 ${dp(8)}px`, borderRadius: dp(6), fontSize: dp(20) };
+  return { ...labelBase, height: dp(LABEL_HEIGHT), padding: `0 ${dp(6)}px`, borderRadius: dp(6), fontSize: dp(20) };
 }
 
 interface ChipLook {

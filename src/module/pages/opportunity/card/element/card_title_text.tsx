@@ -6,10 +6,15 @@ export interface CardTitleTextProps {
   /** Text of the chip before the title; no chip when empty. */
   tag: string;
   title: string;
+  /** The near-deadline badge covers the card's top-right corner: keep the title clear of it. */
+  besideBadge: boolean;
 }
 
+/** How far the badge's band reaches into the title's first line from the body's right edge. */
+const BADGE_CLEARANCE = 20;
+
 /** A card title of at most two lines, led by its tag chip. */
-export function CardTitleText({ tag, title }: CardTitleTextProps): ReactNode {
+export function CardTitleText({ tag, title, besideBadge }: CardTitleTextProps): ReactNode {
   const titleStyle: CSSProperties = {
     color: DARK_TEXT_COLOR,
     fontWeight: "bold",
@@ -20,6 +25,7 @@ export function CardTitleText({ tag, title }: CardTitleTextProps): ReactNode {
     WebkitLineClamp: 2,
     overflow: "hidden",
     wordBreak: "break-all",
+    paddingRight: besideBadge ? dp(BADGE_CLEARANCE) : 0,
   };
   const chipStyle: CSSProperties = {
     display: "inline-block",

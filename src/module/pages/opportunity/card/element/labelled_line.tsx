@@ -12,7 +12,7 @@ export interface LabelledLineProps {
 /** A label followed by its explanation on one line. */
 export function LabelledLine({ label, children }: LabelledLineProps): ReactNode {
   return (
-    <div style={{ ...centredRow, gap: dp(8) }}>
+    <div style={{ ...centredRow, gap: dp(6) }}>
       {label}
       {children}
     </div>

@@ -14,5 +14,5 @@ export function OpportunityCardTitleWidget({ taskData, showAssignTitle }: Opport
   const taskName = taskData.getTaskInfo().taskName ?? "";
   const title =
     showAssignTitle && hasMember(taskData) ? `会员【${taskData.getUserInfo().getUserName()}】${taskName}` : taskName;
-  return <CardTitleText tag={taskData.getTaskTag()} title={title} />;
+  return <CardTitleText tag={taskData.getTaskTag()} title={title} besideBadge={taskData.isTaskNearDeadLine()} />;
 }

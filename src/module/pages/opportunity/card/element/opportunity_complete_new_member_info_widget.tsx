@@ -17,6 +17,8 @@ export function OpportunityCompleteNewMemberInfoWidget({ taskData }: TaskRowProp
     gap: dp(12),
     boxSizing: "border-box",
     width: dp(524),
+    // The panel is drawn wider than the card's body; like any child it stays within it.
+    maxWidth: "100%",
     height: dp(68),
     padding: `0 ${dp(12)}px`,
     borderRadius: dp(12),

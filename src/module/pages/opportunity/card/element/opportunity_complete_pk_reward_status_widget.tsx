@@ -1,6 +1,5 @@
 import type { ReactNode } from "react";
 import { FinishStatusWord } from "./finish_status_word";
-import { OpportunityCardRewardInfoWidget } from "./opportunity_card_reward_info_widget";
 import { RewardStatusRow } from "./reward_status_row";
 import type { TaskRowProps } from "./task_row_props";
 
@@ -9,13 +8,9 @@ export function OpportunityCompletePkRewardStatusWidget({ taskData }: TaskRowPro
   const match = taskData.getMatchInfo();
   return (
     <RewardStatusRow
-      amounts={
-        <OpportunityCardRewardInfoWidget
-          awardInfo={taskData.getTaskAwardInfo()}
-          goldCount={match.getReceiveCoinCount()}
-          scoreCount={match.getReceiveScoreCount()}
-        />
-      }
+      taskData={taskData}
+      goldCount={match.getReceiveCoinCount()}
+      scoreCount={match.getReceiveScoreCount()}
       trailing={<FinishStatusWord taskInfo={taskData.getTaskInfo()} />}
     />
   );

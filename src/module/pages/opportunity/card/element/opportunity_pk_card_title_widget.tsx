@@ -9,6 +9,10 @@ export interface OpportunityPkCardTitleWidgetProps {
 /** Title of a contest card, led by the ranked metric. */
 export function OpportunityPkCardTitleWidget({ taskData }: OpportunityPkCardTitleWidgetProps): ReactNode {
   return (
-    <CardTitleText tag={taskData.getMatchInfo().teamMetricName ?? ""} title={taskData.getTaskInfo().taskName ?? ""} />
+    <CardTitleText
+      tag={taskData.getMatchInfo().teamMetricName ?? ""}
+      title={taskData.getTaskInfo().taskName ?? ""}
+      besideBadge={taskData.isTaskNearDeadLine()}
+    />
   );
 }

@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from "react";
 import { dp } from "../../../../../component/extension/size_extension";
 import type { MatchInfo } from "../../model/server/task_match";
 import { OpportunityUtil } from "../../util/opportunity_util";
-import { ACCENT_COLOR, centredRow, greyText, singleLine } from "../card_style";
+import { ACCENT_COLOR, greyText, singleLine } from "../card_style";
 import { ownTap } from "../card_tap";
 import { RightGreyArrow } from "./right_grey_arrow";
 import type { TaskRowProps } from "./task_row_props";
@@ -35,19 +35,19 @@ export function getText(rewardStatus: string, achieveText: string, measure: Text
   return `${rewardStatus.slice(0, kept)}...`;
 }
 
-/** The standing of a running contest; opens the contest's rank page. */
+/** The standing of a running contest, one line with its arrow; opens the contest's rank page. */
 export function OpportunityProcessingPkFinishInfoWidget({ taskData }: TaskRowProps): ReactNode {
   const match = taskData.getMatchInfo();
   const achieve = getAchieveText(match);
-  const line: CSSProperties = { ...greyText(FONT_SIZE), ...singleLine, maxWidth: dp(LINE_WIDTH) };
+  const line: CSSProperties = { ...greyText(FONT_SIZE), ...singleLine, maxWidth: dp(LINE_WIDTH), cursor: "pointer" };
   const open = () => OpportunityUtil.jumpPkFinishDetail(taskData.getTaskInfo());
   return (
-    <div style={{ ...centredRow, cursor: "pointer" }} onClick={ownTap(open)}>
-      <span style={line}>
-        {achieve !== "" && <span style={{ marginRight: dp(GAP) }}>{achieve}</span>}
-        <span style={{ color: ACCENT_COLOR }}>{getText(match.getPkRewardStatus(), achieve)}</span>
+    <div style={line} onClick={ownTap(open)}>
+      {achieve !== "" && <span style={{ marginRight: dp(GAP) }}>{achieve}</span>}
+      <span style={{ color: ACCENT_COLOR }}>{getText(match.getPkRewardStatus(), achieve)}</span>
+      <span style={{ display: "inline-block", verticalAlign: "middle" }}>
+        <RightGreyArrow />
       </span>
-      <RightGreyArrow />
     </div>
   );
 }

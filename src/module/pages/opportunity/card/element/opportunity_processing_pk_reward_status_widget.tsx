@@ -1,5 +1,4 @@
 import type { ReactNode } from "react";
-import { OpportunityCardRewardInfoWidget } from "./opportunity_card_reward_info_widget";
 import { ProcessButton } from "./process_button";
 import { RewardStatusRow } from "./reward_status_row";
 import type { OpenTaskRowProps } from "./task_row_props";
@@ -9,13 +8,9 @@ export function OpportunityProcessingPkRewardStatusWidget({ taskData, onOpenTask
   const match = taskData.getMatchInfo();
   return (
     <RewardStatusRow
-      amounts={
-        <OpportunityCardRewardInfoWidget
-          awardInfo={taskData.getTaskAwardInfo()}
-          goldCount={(match.teamMaxAwardCoin ?? 0) / 100}
-          scoreCount={(match.teamMaxAwardScore ?? 0) / 100}
-        />
-      }
+      taskData={taskData}
+      goldCount={(match.teamMaxAwardCoin ?? 0) / 100}
+      scoreCount={(match.teamMaxAwardScore ?? 0) / 100}
       trailing={<ProcessButton taskData={taskData} isContinue={(match.teamMetricNum ?? 0) > 0} onOpenTask={onOpenTask} />}
     />
   );

@@ -1,5 +1,4 @@
 import type { ReactNode } from "react";
-import { OpportunityCardRewardInfoWidget } from "./opportunity_card_reward_info_widget";
 import { ProcessButton } from "./process_button";
 import { RewardStatusRow } from "./reward_status_row";
 import type { OpenTaskRowProps } from "./task_row_props";
@@ -17,13 +16,9 @@ export function OpportunityProcessingRewardStatusWidget({
   const completions = taskData.getTaskAwardInfo().userCompleteTotalNum ?? 0;
   return (
     <RewardStatusRow
-      amounts={
-        <OpportunityCardRewardInfoWidget
-          awardInfo={taskData.getTaskAwardInfo()}
-          goldCount={taskData.getPreReceiveGoldCount()}
-          scoreCount={taskData.getPreReceiveScoreCount()}
-        />
-      }
+      taskData={taskData}
+      goldCount={taskData.getPreReceiveGoldCount()}
+      scoreCount={taskData.getPreReceiveScoreCount()}
       trailing={<ProcessButton taskData={taskData} isContinue={completions >= 1 && !isTypeList} onOpenTask={onOpenTask} />}
     />
   );

@@ -1,5 +1,5 @@
 // Draws the pictures of the opportunity cards and lists into public/resource/images/opportunity/.
-// Run once after changing a drawing: npx tsx src/module/pages/opportunity/card/draw_card_pictures.ts
+// Run once after changing a drawing: npx tsx tools/pictures/draw_card_pictures.ts
 // The pictures are drawn here as SVG and rasterised by Chromium (LUM_CHROMIUM, else `chromium`);
 // the animated icon is drawn on a canvas frame by frame and written as a GIF by the encoder below.
 import { execFileSync } from "node:child_process";
@@ -8,7 +8,7 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium, type Page } from "playwright-core";
 
-const OUTPUT = join(dirname(fileURLToPath(import.meta.url)), "../../../../../public/resource/images/opportunity");
+const OUTPUT = join(dirname(fileURLToPath(import.meta.url)), "../../public/resource/images/opportunity");
 /** Pixels per design unit: sharp on the densest phone screens. */
 const SCALE = 2;
 const ACCENT = "#FF397E";
@@ -30,6 +30,17 @@ const text = (x: number, y: number, size: number, fill: string, content: string,
 
 const gradient = (id: string, from: string, to: string): string =>
   `<linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient>`;
+
+/** The flag of an assignment mode in the card's top-left corner, 28 high, rounded at its bottom right. */
+const assignFlag = (name: string, width: number, from: string, to: string, label: string): Drawing => ({
+  name,
+  width,
+  height: 28,
+  body:
+    `<defs>${gradient("g", from, to)}</defs>` +
+    `<path d="M0 0 H${width} V14 A14 14 0 0 1 ${width - 14} 28 H0 Z" fill="url(#g)"/>` +
+    text((width - 4) / 2, 14, 16, "#FFFFFF", label),
+});
 
 const drawings: Drawing[] = [
   {
@@ -57,24 +68,8 @@ const drawings: Drawing[] = [
     height: 28,
     body: `<path d="M0 0 H28 V28 H10 A10 10 0 0 1 0 18 Z" fill="#FF5239"/>` + text(15, 13, 15, "#FFFFFF", "顶"),
   },
-  {
-    name: "icon_card_isuser.png",
-    width: 88,
-    height: 28,
-    body:
-      `<defs>${gradient("g", "#FF6A9A", ACCENT)}</defs>` +
-      `<path d="M0 0 H88 V14 A14 14 0 0 1 74 28 H0 Z" fill="url(#g)"/>` +
-      text(42, 14, 16, "#FFFFFF", "指定人群"),
-  },
-  {
-    name: "icon_card_notuser.png",
-    width: 89,
-    height: 28,
-    body:
-      `<defs>${gradient("g", "#6194FF", "#6254EA")}</defs>` +
-      `<path d="M0 0 H89 V14 A14 14 0 0 1 75 28 H0 Z" fill="url(#g)"/>` +
-      text(42.5, 14, 16, "#FFFFFF", "不限人群"),
-  },
+  assignFlag("icon_card_isuser.png", 88, "#FF6A9A", ACCENT, "指定人群"),
+  assignFlag("icon_card_notuser.png", 89, "#6194FF", "#6254EA", "不限人群"),
   {
     name: "icon_gold.png",
     width: 32,
@@ -149,9 +144,9 @@ const drawings: Drawing[] = [
     width: 360,
     height: 30,
     body:
-      `<line x1="60" y1="15" x2="118" y2="15" stroke="#DDDDDD" stroke-width="1"/>` +
-      `<line x1="242" y1="15" x2="300" y2="15" stroke="#DDDDDD" stroke-width="1"/>` +
-      text(180, 15, 20, "#BBBBBB", "没有更多了", `font-weight="400"`),
+      `<line x1="60" y1="15" x2="128" y2="15" stroke="#DDDDDD" stroke-width="1"/>` +
+      `<line x1="232" y1="15" x2="300" y2="15" stroke="#DDDDDD" stroke-width="1"/>` +
+      text(180, 15, 14, "#BBBBBB", "没有更多了", `font-weight="400"`),
   },
 ];
 
