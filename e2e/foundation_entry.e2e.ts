@@ -62,6 +62,11 @@ describe("module start-up through its entry points", () => {
 
   it("reports an uncaught error of the module once and keeps answering the host", async () => {
     const frame = await session.openEntry("tabhome", "tabhome");
+    // The host retries its first "Appear" until the page listens; once answered, later lifecycle answers are the page's.
+    const top = (await session.pages()).at(-1);
+    await session.waitForLog(
+      (entry) => entry.kind === "result" && entry.channel === `pageLifecycleChannel_${top?.kind === "module" ? top.uniqueId : ""}` && entry.notImplemented === undefined,
+    );
     await session.clearLog();
     await frame.evaluate(() => {
       setTimeout(() => {
@@ -113,5 +118,11 @@ describe("module start-up through its entry points", () => {
     });
     expect(slide).toEqual({ duration: "0.25s", transform: "matrix(1, 0, 0, 1, 0, 0)" });
     expect(homeLines()).toHaveLength(1);
+
+    // The pushed page listens on channels named after its "uniqueId" once it has been laid out.
+    const frameName = frame.name();
+    await expect.poll(async () => (await session.callPage(frameName, "pageLifecycleChannel_s1", "lifecycle", { state: "Appear" })).kind).toBe("ok");
+    expect(await session.callPage(frameName, "pageChannel_s1", "unknownLocalMethod")).toEqual({ kind: "ok", result: null });
+    expect(await session.callPage(frameName, "pageChannel_", "unknownLocalMethod")).toEqual({ kind: "notImplemented" });
   });
 });

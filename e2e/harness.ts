@@ -7,7 +7,10 @@ import type { DevHostSettings, HostPlatform, PhoneSize, SettingKey } from "../de
 import type { LogEntry } from "../devhost/src/host_log";
 import type { PageInfo } from "../devhost/src/pages";
 import type { FailureMode } from "../devhost/fixture/fixture_types";
+import { outcomeOf, type ResultMessage } from "../src/component/plugin/channel/answer";
+import type { InvokeOutcome } from "../src/component/plugin/channel/host_messenger";
 import type { WireValue } from "../src/component/plugin/channel/wire";
+import { standAloneEntryName } from "../src/module/entry_names";
 import type {} from "../devhost/src/devhost_api";
 
 export type { LogEntry, PageInfo };
@@ -16,6 +19,8 @@ export { maskValue } from "../devhost/src/masking";
 const artifactDir = ".e2e-artifacts";
 const launchArgs = ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"];
 const defaultWaitMillis = 10_000;
+// Far above the dev host's own invoke ids, so that the dev host never takes these answers for its own.
+let nextPageCallId = 1_000_000_000;
 
 /** The Chromium to drive: LUM_CHROMIUM, else `chromium` on PATH. */
 export function chromiumPath(): string {
@@ -47,6 +52,11 @@ export interface DevHostSession {
    * answered (for "main": once it is ready; the route, if any, is then pushed with "pushRoute").
    */
   openEntry(entry: string, route: string, params?: Record<string, WireValue>): Promise<Frame>;
+  /**
+   * Calls a channel of the module page whose frame is named `frameName`, as the host would but past
+   * the dev host (neither logged nor answered by it); resolves with the module's answer.
+   */
+  callPage(frameName: string, channel: string, method: string, args?: WireValue): Promise<InvokeOutcome>;
   /** The frame of the page on top of the stack. */
   topFrame(): Promise<Frame>;
   pages(): Promise<PageInfo[]>;
@@ -122,9 +132,29 @@ export async function startDevHost(options: DevHostOptions = {}): Promise<DevHos
       const opened = await page.evaluate((r) => window.devHost.open(r.entry, r.route, r.params as Record<string, WireValue>), request);
       if (opened.kind !== "module") throw new Error("open did not start a module page");
       // The stand-alone entry has no hand-over channel: the dev host pushes the route once it is ready.
-      if (entry === "main") await waitForLog((e) => e.kind === "ready" && e.uniqueId === opened.uniqueId);
+      if (entry === standAloneEntryName) await waitForLog((e) => e.kind === "ready" && e.uniqueId === opened.uniqueId);
       else await waitForLog((e) => e.kind === "result" && e.method === "initPage" && e.uniqueId === opened.uniqueId && e.channel === entry);
       return frameNamed(opened.name);
+    },
+    async callPage(frameName, channel, method, args = null) {
+      const call: { frameName: string; id: number; channel: string; method: string; args: unknown } = { frameName, id: nextPageCallId++, channel, method, args };
+      const answer = await page.evaluate(
+        (c) =>
+          new Promise<unknown>((resolve) => {
+            const frame = document.querySelector<HTMLIFrameElement>(`iframe[name="${c.frameName}"]`);
+            if (!frame?.contentWindow) throw new Error(`no frame named ${c.frameName}`);
+            const onMessage = (event: MessageEvent): void => {
+              const data = event.data as { bridge?: unknown; kind?: unknown; id?: unknown };
+              if (event.source !== frame.contentWindow || data.bridge !== "lum" || data.kind !== "result" || data.id !== c.id) return;
+              window.removeEventListener("message", onMessage);
+              resolve(data);
+            };
+            window.addEventListener("message", onMessage);
+            frame.contentWindow.postMessage({ bridge: "lum", kind: "invoke", id: c.id, channel: c.channel, method: c.method, args: c.args }, "*");
+          }),
+        call,
+      );
+      return outcomeOf(answer as ResultMessage);
     },
     async topFrame() {
       const pages = await page.evaluate(() => window.devHost.pages());

@@ -1,9 +1,11 @@
 import type { Frame, Locator } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import type { PhoneSize } from "../devhost/src/settings";
 import { startDevHost, type DevHostSession, type LogEntry } from "./harness";
 
 const TASK_LIST = "/task/ovrel-task-web/api/task/qryNewTaskList.do";
 const DIALOG = "com.flutter.app/dialog";
+const STATUS_TABS = ["待完成", "跟进中", "已完成"];
 
 interface FixtureTaskInfo {
   taskId: number;
@@ -35,6 +37,10 @@ async function shownNames(frame: Frame): Promise<string[]> {
 
 /** Drags a card toward the left with the mouse, as a finger would, until its actions show. */
 async function dragOpen(session: DevHostSession, row: Locator): Promise<void> {
+  // A card that has just closed is let finish sliding back first: the end of that slide would
+  // otherwise remove the actions of the new drag.
+  const slide = row.locator("[data-slide-open]");
+  await expect.poll(() => slide.evaluate((element) => element.firstElementChild!.getAnimations().length)).toBe(0);
   // Centred in the list, so that the whole card is under the pointer.
   await row.evaluate((element) => element.scrollIntoView({ block: "center" }));
   await row.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
@@ -73,7 +79,8 @@ describe("opportunity list", () => {
     await session.screenshot("opportunity_list_slide_open");
     await pinned.locator("button", { hasText: "置顶" }).click();
     await session.waitForLog(isToast("置顶成功"));
-    expect((await shownNames(frame))[0]).toContain("纸尿裤单品推广");
+    // The toast may reach the host just before the list has redrawn.
+    await expect.poll(async () => (await shownNames(frame))[0]).toContain("纸尿裤单品推广");
     await todoRow("纸尿裤单品推广").locator("[data-slide-open='false']").waitFor();
     await dragOpen(session, todoRow("纸尿裤单品推广"));
     expect(await todoRow("纸尿裤单品推广").locator("button").allInnerTexts()).toContain("取消\n置顶");
@@ -102,5 +109,43 @@ describe("opportunity list", () => {
     const task = (taskName: string) => tasks.find((info) => info.taskName === taskName)!;
     expect(task("纸尿裤单品推广")).toMatchObject({ isTop: 1, isUnInterest: 0 });
     expect(task("奶粉复购提醒")).toMatchObject({ isTop: 0, isUnInterest: 1, taskRemark: "会员已搬家" });
+  });
+});
+
+/** Parts of the shown cards that reach past their card or past the right edge of what holds them. */
+async function overflowingParts(frame: Frame): Promise<string[]> {
+  return frame.locator("[data-task-row]:visible [data-task-card]").evaluateAll((cards) =>
+    cards.flatMap((card) => {
+      const cardBox = card.getBoundingClientRect();
+      const named = (element: Element) => `${card.textContent?.slice(0, 16)}… / ${element.textContent?.slice(0, 16)}`;
+      return [...card.querySelectorAll("*")].flatMap((element) => {
+        const box = element.getBoundingClientRect();
+        if (box.width === 0) return [];
+        const holder = element.parentElement!.getBoundingClientRect();
+        const outside = box.left < cardBox.left - 0.5 || box.right > cardBox.right + 0.5;
+        return outside || box.right > holder.right + 0.5 ? [named(element)] : [];
+      });
+    }),
+  );
+}
+
+describe.each<PhoneSize>(["375x812", "414x896"])("opportunity cards on a phone %s", (viewport) => {
+  let session: DevHostSession;
+  let frame: Frame;
+
+  beforeAll(async () => {
+    session = await startDevHost({ viewport });
+    frame = await session.openEntry("opportunity_fragment", "opportunity_fragment");
+  });
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it.each(STATUS_TABS)("keeps every part of the %s cards inside its card", async (tab) => {
+    await frame.getByRole("tab", { name: tab }).click();
+    await expect.poll(() => frame.getByRole("tab", { selected: true }).textContent()).toBe(tab);
+    await frame.locator("[data-task-row]:visible").first().waitFor();
+    await session.screenshot(`opportunity_cards_${viewport}_${tab}`);
+    expect(await overflowingParts(frame)).toEqual([]);
   });
 });

@@ -251,12 +251,24 @@ describe("opportunity screens", () => {
       await session.back();
     });
 
-    it.each([
-      [["tabhome"], false],
-      [["opportunity_fragment"], true],
-    ])("with the white list %j shows the handbook button: %s", async (whiteList, shown) => {
+  });
+
+  describe("handbook button", () => {
+    const open = {
+      opportunity_fragment: () => openMain(session),
+      opportunity_type_list_page: () => session.openEntry("opportunity_type_list_page", "opportunity_type_list_page", { taskId: 10001 }),
+      opportunity_pk_list_page: () => session.openEntry("opportunity_pk_list_page", "opportunity_pk_list_page"),
+    } as const;
+
+    it.each<[keyof typeof open, string[], boolean]>([
+      ["opportunity_fragment", ["tabhome"], false],
+      ["opportunity_fragment", ["opportunity_fragment"], true],
+      ["opportunity_type_list_page", ["opportunity_fragment"], false],
+      ["opportunity_type_list_page", ["opportunity_type_list_page"], true],
+      ["opportunity_pk_list_page", ["opportunity_pk_list_page"], true],
+    ])("on %s with the white list %j shows: %s", async (route, whiteList, shown) => {
       await session.setSetting("treasureWhiteList", whiteList);
-      const frame = await openMain(session);
+      const frame = await open[route]();
       await frame.waitForTimeout(1_200);
       expect(await frame.locator("img.treasure-box").count()).toBe(shown ? 1 : 0);
     });
@@ -286,8 +298,11 @@ describe("opportunity screens", () => {
     it("hides its summary without a same-type count, and posts its events with the decoded name", async () => {
       const from = await logEnd(session);
       const frame = await session.openEntry("opportunity_type_list_page", "opportunity_type_list_page", { taskId: 10001, taskName: "新客%20首单" });
-      await frame.locator(".opportunity-type-list-page").waitFor();
+      // The summary arrives with the first page of the shown list.
+      await session.waitForLog((entry) => entry.seq >= from && isRequestTo(CHANCE_LIST)(entry));
       await settled(session);
+      await frame.locator("[data-task-row]").first().waitFor();
+      expect(await frame.getByText(/^待完成.*项$/).count()).toBe(0);
       expect(await frame.getByText("机会截止时间").count()).toBe(0);
       const pageEvent = trackerArgs(await session.waitForLog((entry) => entry.seq >= from && isInvoke(TRACKER, "postPageEvent")(entry)));
       expect(pageEvent).toMatchObject({ bizType: "006", pageId: "121012673", pageParam: { taskTypeId: "10001", taskTyName: "新客 首单" } });

@@ -147,6 +147,26 @@ describe("the app's page base on the dev host", () => {
     expect(await topUniqueId(session)).toBe(uniqueId);
   });
 
+  it("in the stand-alone application keeps the handbook button with its page: covered by a later page, back when that one is popped", async () => {
+    await session.setSetting("treasureWhiteList", [route]);
+    const frame = await session.openEntry("main", route);
+    const button = frame.locator("img[alt=handbook]");
+    await button.waitFor();
+    const box = (await button.boundingBox())!;
+    const frameBox = (await (await frame.frameElement()).boundingBox())!;
+    const spot = { x: box.x - frameBox.x + box.width / 2, y: box.y - frameBox.y + box.height / 2 };
+    const buttonIsOnTop = () => frame.evaluate((at) => document.elementFromPoint(at.x, at.y)?.getAttribute("alt") === "handbook", spot);
+    expect(await buttonIsOnTop()).toBe(true);
+
+    await session.pushRoute("tabtool");
+    await frame.locator('.page-route[data-route-name="tabtool"] h1').waitFor();
+    await expect.poll(buttonIsOnTop).toBe(false);
+
+    await session.back();
+    await expect.poll(() => frame.locator(".page-route").count()).toBe(1);
+    expect(await buttonIsOnTop()).toBe(true);
+  });
+
   it("names the page's channels after the uniqueId it was opened with", async () => {
     await session.clearLog();
     const frame = await session.openEntry(route, route, { uniqueId: 12 });

@@ -24,8 +24,13 @@ export function devServerPorts(env: NodeJS.ProcessEnv = process.env): DevServerP
   return { devPort: Number(env.LUM_DEVHOST_PORT ?? 5173), fixturePort: Number(env.LUM_FIXTURE_PORT ?? 5180) };
 }
 
+export interface DevServerOptions {
+  /** Reload open pages when a source file changes: for working on the module, never while tests drive the pages. */
+  reloadOnChange?: boolean;
+}
+
 /** Starts the fixture back-end and the Vite dev server (module page and dev host), both on loopback. */
-export async function startDevServers(ports: DevServerPorts = devServerPorts()): Promise<DevServers> {
+export async function startDevServers(ports: DevServerPorts = devServerPorts(), options: DevServerOptions = {}): Promise<DevServers> {
   const fixture: FixtureServer = await startFixtureServer({ port: ports.fixturePort, host: loopback, features: fixtureFeatures });
   // The module's host addresses default to this base; the dev host reads it too.
   process.env.VITE_LUM_FIXTURE_BASE ??= fixture.url;
@@ -34,7 +39,7 @@ export async function startDevServers(ports: DevServerPorts = devServerPorts()):
     vite = await createServer({
       root: projectRoot,
       configFile: `${projectRoot}vite.config.ts`,
-      server: { port: ports.devPort, strictPort: true, host: loopback },
+      server: { port: ports.devPort, strictPort: true, host: loopback, ...(options.reloadOnChange ? {} : { hmr: false }) },
       clearScreen: false,
       logLevel: "warn",
     });

@@ -1,7 +1,7 @@
-import { startDevServers } from "./dev_servers";
+import { devServerPorts, startDevServers } from "./dev_servers";
 
 // `npm run dev`: the module on the dev host, with the fixture back-end.
-const servers = await startDevServers();
+const servers = await startDevServers(devServerPorts(), { reloadOnChange: true });
 console.log(`dev host:          ${servers.devHostUrl}`);
 console.log(`fixture back-end:  ${servers.fixtureUrl}`);
 

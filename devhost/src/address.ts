@@ -1,4 +1,4 @@
-import { isRouteName } from "./route_names";
+import { isScreenEntryName } from "../../src/module/entry_names";
 
 /** What the host opens for an "openPage" address. */
 export type OpenTarget =
@@ -20,7 +20,7 @@ export function classifyAddress(address: string, mainWebHost: string): OpenTarge
   }
   if (url.protocol !== "http:" && url.protocol !== "https:") return { kind: "refused", reason: `scheme ${url.protocol} is not opened` };
   const cmd = url.searchParams.get("cmd");
-  if (cmd !== null && isRouteName(cmd)) {
+  if (cmd !== null && isScreenEntryName(cmd)) {
     const params: Record<string, string> = {};
     for (const [key, value] of url.searchParams) if (key !== "cmd" && !(key in params)) params[key] = value;
     return { kind: "module", route: cmd, params };

@@ -1,3 +1,4 @@
+import type { ResultMessage } from "../../src/component/plugin/channel/answer";
 import type { InvokeOutcome } from "../../src/component/plugin/channel/host_messenger";
 import { isWireMessage, type WireError, type WireMessage, type WireValue } from "../../src/component/plugin/channel/wire";
 import { AnswerModes } from "./answer_modes";
@@ -11,19 +12,17 @@ import { decodeWire, encodeWire, HostError, type HostChannel, type HostMessageCh
 import { HostLog, type NewLogEntry } from "./host_log";
 import { maskForLog } from "./masking";
 import { createModulePage, createWebPage, pageInfo, type ModulePage, type PageInfo, type StackPage } from "./pages";
+import { standAloneEntryName } from "../../src/module/entry_names";
 import { defaultSettings, fixtureBase, secretSettingKeys, type DevHostSettings } from "./settings";
 
 export type LifeCycleState = "Appear" | "Disappear" | "Foreground" | "Background";
 
 type Invoke = Extract<WireMessage, { kind: "invoke" }>;
 type Send = Extract<WireMessage, { kind: "send" }>;
-type Result = Extract<WireMessage, { kind: "result" }>;
 
 // A new page opens its lifecycle channel after its first frame; the first "Appear" waits that long at most.
 const appearRetryMillis = 200;
 const appearAttempts = 10;
-
-const standAloneEntry = "main";
 
 function delay(millis: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, millis));
@@ -103,7 +102,7 @@ export class DevHost {
   /** Pushes a route in the stand-alone application on top. */
   pushRoute(route: string): void {
     const top = this.top();
-    if (top?.kind !== "module" || top.entry !== standAloneEntry) throw new Error("the top page is not the stand-alone entry");
+    if (top?.kind !== "module" || top.entry !== standAloneEntryName) throw new Error("the top page is not the stand-alone entry");
     this.postSystem(top, { bridge: "lum", kind: "system", event: "pushRoute", route });
   }
 
@@ -201,7 +200,7 @@ export class DevHost {
 
   /** A page is ready: hand it its route, then report it shown when it is on top. */
   private async handOver(page: ModulePage): Promise<void> {
-    if (page.entry === standAloneEntry) {
+    if (page.entry === standAloneEntryName) {
       if (page.route === "") return;
       this.postSystem(page, { bridge: "lum", kind: "system", event: "pushRoute", route: `${page.route}?${JSON.stringify(page.params)}` });
     } else {
@@ -228,7 +227,7 @@ export class DevHost {
     }
   }
 
-  private takeResult(page: ModulePage, message: Result): void {
+  private takeResult(page: ModulePage, message: ResultMessage): void {
     const call = page.link.callOf(message);
     if (!call) return;
     const outcome =

@@ -1,7 +1,6 @@
+import { outcomeOf, type ResultMessage } from "../../src/component/plugin/channel/answer";
 import type { InvokeOutcome } from "../../src/component/plugin/channel/host_messenger";
 import type { WireMessage, WireValue } from "../../src/component/plugin/channel/wire";
-
-type Result = Extract<WireMessage, { kind: "result" }>;
 
 /** The host's side of the wire with one page iframe: its own invokes and their answers. */
 export class FrameLink {
@@ -24,17 +23,15 @@ export class FrameLink {
   }
 
   /** The call a module's answer belongs to, if it is one of ours. */
-  callOf(result: Result): { channel: string; method: string } | undefined {
+  callOf(result: ResultMessage): { channel: string; method: string } | undefined {
     return this.pending.get(result.id);
   }
 
-  settle(result: Result): void {
+  settle(result: ResultMessage): void {
     const call = this.pending.get(result.id);
     if (!call) return;
     this.pending.delete(result.id);
-    if ("notImplemented" in result) call.resolve({ kind: "notImplemented" });
-    else if (result.ok) call.resolve({ kind: "ok", result: result.result });
-    else call.resolve({ kind: "error", error: result.error });
+    call.resolve(outcomeOf(result));
   }
 
   /** Ends the calls still waiting when the page goes away. */

@@ -2,7 +2,8 @@ import { setHostMessenger } from "../component/plugin/channel/host_messenger";
 import { WindowHostMessenger } from "../component/plugin/channel/window_host_messenger";
 import { Platform } from "../component/util/platform";
 import { configuredHostOrigins } from "./host_origins";
-import { entryPoints, type EntryName } from "./main";
+import { isEntryName, type EntryName } from "./entry_names";
+import { entryPoints } from "./main";
 
 // Start-up of the module page: the bridge to the parent window, the platform the host names,
 // the entry points by name, and the entry named in the address, if any.
@@ -18,4 +19,4 @@ declare global {
 window.lumModule = entryPoints;
 
 const entry = query.get("entry");
-if (entry !== null && Object.prototype.hasOwnProperty.call(entryPoints, entry)) entryPoints[entry as EntryName]();
+if (entry !== null && isEntryName(entry)) entryPoints[entry]();

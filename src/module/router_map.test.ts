@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { ReactElement } from "react";
 import { parseJson, type JsonObject } from "../component/util/json_reader";
 import { TemporaryPage, type TemporaryPageProps } from "./pages/placeholder/temporary_page";
+import { screenEntryNames } from "./entry_names";
 import { RouterMap } from "./router_map";
 
 const table = new RouterMap().initRouterPage();
@@ -30,6 +31,10 @@ describe("RouterMap", () => {
       "parentinghistorymsghome",
       "tabtool",
     ]);
+  });
+
+  it("names the same screens as the per-screen entry points", () => {
+    expect([...table.keys()].sort()).toEqual([...screenEntryNames].sort());
   });
 
   it.each([

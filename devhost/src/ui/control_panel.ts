@@ -1,6 +1,6 @@
 import type { WireValue } from "../../../src/component/plugin/channel/wire";
 import type { DevHost } from "../dev_host";
-import { entryNames, routeNames } from "../route_names";
+import { entryNames, screenEntryNames, standAloneEntryName } from "../../../src/module/entry_names";
 import { phoneSizes, type PhoneSize } from "../settings";
 import { h } from "./dom";
 
@@ -50,7 +50,7 @@ export function controlPanel(host: DevHost, resizePhone: (size: PhoneSize) => vo
   phone.value = host.settings.phoneSize;
   const updatePushRow = (): void => {
     const top = host.top();
-    pushRow.hidden = !(top?.kind === "module" && top.entry === "main");
+    pushRow.hidden = !(top?.kind === "module" && top.entry === standAloneEntryName);
   };
   host.onStackChange(updatePushRow);
   updatePushRow();
@@ -58,7 +58,7 @@ export function controlPanel(host: DevHost, resizePhone: (size: PhoneSize) => vo
   return h(
     "section",
     { class: "dh-panel" },
-    h("datalist", { id: "dh-routes" }, ...routeNames.map((name) => h("option", { value: name }))),
+    h("datalist", { id: "dh-routes" }, ...screenEntryNames.map((name) => h("option", { value: name }))),
     h("label", { class: "dh-field" }, h("span", {}, "入口"), entry),
     h("label", { class: "dh-field" }, h("span", {}, "路由"), route),
     h("label", { class: "dh-field" }, h("span", {}, "参数 (JSON)"), params),

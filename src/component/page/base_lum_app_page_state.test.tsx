@@ -4,11 +4,13 @@ import { useContext, type ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeHostMessenger, hostError, type FakeAnswer } from "../plugin/channel/fake_host_messenger";
 import { ViewModelContext } from "../provider/view_model_context";
+import { ScreenUtil } from "../screen/screen_util";
 import { Platform } from "../util/platform";
 import { BasePageViewModel } from "../viewmodel/base_page_view_model";
 import { insertOverlay, type OverlayEntry } from "../widget/overlay";
 import { BaseLumAppPageState } from "./base_lum_app_page_state";
 import { lumAppBarPreferredHeight } from "./lum_app_bar";
+import { useMediaPaddingTop } from "./media_padding";
 import { LumInheritedRouterWidget } from "./lum_inherited_router_widget";
 
 const journal: string[] = [];
@@ -24,6 +26,10 @@ class JournalModel extends BasePageViewModel {
   override onResume(): void {
     journal.push(`${this.name}.onResume`);
   }
+}
+
+function MediaTop(): ReactNode {
+  return <span data-testid="media-top">{useMediaPaddingTop()}</span>;
 }
 
 function ModelName(): ReactNode {
@@ -73,6 +79,7 @@ class TestShell extends BaseLumAppPageState<ShellProps, JournalModel> {
       <div>
         <button onClick={this.props.onTap}>body button</button>
         <ModelName />
+        <MediaTop />
       </div>
     );
   }
@@ -212,13 +219,14 @@ describe("BaseLumAppPageState", () => {
     expect(host.callsOn("com.tindra.app/router", "closePage").map((call) => call.args)).toEqual([{ force: true }]);
   });
 
-  it("makes the Android app bar taller by a top padding of 24", async () => {
+  it("makes the Android app bar taller by a top padding of 24 and hands 24 down as the top inset", async () => {
     host.handle("com.tindra.method/component", () => "24");
     openShell();
     await flush();
     expect(host.callsOn("com.tindra.method/component", "getTopPadding")).toHaveLength(1);
     expect(appBar()!.style.height).toBe(`${lumAppBarPreferredHeight(0) + 24}px`);
     expect(appBar()!.style.paddingTop).toBe("24px");
+    expect(screen.getByTestId("media-top").textContent).toBe("24");
   });
 
   it.each<[string, FakeAnswer]>([
@@ -226,11 +234,12 @@ describe("BaseLumAppPageState", () => {
     ["-5", "-5"],
     ["a text", '"24"'],
     ["a failure", hostError("failed")],
-  ])("keeps the Android app bar's height for a top padding of %s", async (_case, answer) => {
+  ])("keeps the Android app bar's height and the window's top inset for a top padding of %s", async (_case, answer) => {
     host.handle("com.tindra.method/component", () => answer);
     openShell();
     await flush();
     expect(appBar()!.style.height).toBe(`${lumAppBarPreferredHeight(0)}px`);
+    expect(screen.getByTestId("media-top").textContent).toBe(String(ScreenUtil.current().statusBarHeight));
   });
 
   it("on iOS never asks for the top padding and draws a 44 high app bar", async () => {

@@ -8,7 +8,6 @@ import { Platform } from "../util/platform";
 import type { BasePageViewModel } from "../viewmodel/base_page_view_model";
 import { PageStateController } from "../viewmodel/page_state_controller";
 import { ViewState } from "../viewmodel/view_state";
-import { closeTopDialog } from "../widget/overlay";
 import { BaseLumPageState } from "./base_lum_page_state";
 import { LumAppBar } from "./lum_app_bar";
 import { MediaPaddingTop } from "./media_padding";
@@ -122,8 +121,6 @@ export abstract class BaseLumAppPageState<
   }
 
   private onSystemBack(): void {
-    // An open dialog takes the back action first, as it sits above the page.
-    if (closeTopDialog()) return;
     void this.backClick().then((leave) => {
       if (leave && this.mounted) leaveCurrentPage();
     });

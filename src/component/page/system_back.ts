@@ -1,17 +1,20 @@
 import { hostMessenger } from "../plugin/channel/host_messenger";
 import { appRouter } from "../plugin/router/app_router";
+import { closeTopDialog } from "../widget/overlay";
 
 const handlers: Array<() => void> = [];
 
 /**
  * Hands the host's system back action ("popRoute") to `handler` while it is the latest one added
- * that is still in place, so that only the page on top answers it. Returns the remove function.
+ * that is still in place, so that only the page on top answers it; an open dialog, which sits above
+ * every page, takes it first. Returns the remove function.
  */
 export function addSystemBackHandler(handler: () => void): () => void {
   const entry = () => handler();
   handlers.push(entry);
   const stopListening = hostMessenger().onSystemEvent((event) => {
-    if (event.event === "popRoute" && handlers[handlers.length - 1] === entry) entry();
+    if (event.event !== "popRoute" || handlers[handlers.length - 1] !== entry) return;
+    if (!closeTopDialog()) entry();
   });
   return () => {
     stopListening();

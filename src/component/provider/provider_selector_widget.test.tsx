@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { useEffect, type ReactNode } from "react";
 import { act, render, screen } from "@testing-library/react";
 import { ChangeNotifier } from "./change_notifier";
 import { ProviderSelectorWidget } from "./provider_selector_widget";
@@ -69,5 +70,49 @@ describe("ProviderConsumerWidget", () => {
     );
     act(() => model.bump(3));
     expect(screen.getByText("count 3")).toBeTruthy();
+  });
+});
+
+/** Notifies its model once, from its own mount step (which runs before its ancestors listen). */
+function BumpOnMount({ model }: { model: CounterModel }): ReactNode {
+  useEffect(() => model.bump(), [model]);
+  return null;
+}
+
+describe("a notification sent while the views start", () => {
+  it.each([
+    [
+      "consumer",
+      (model: CounterModel) => (
+        <ProviderConsumerWidget<CounterModel>
+          model={model}
+          builder={(m) => (
+            <>
+              <span>count {m.count}</span>
+              <BumpOnMount model={m} />
+            </>
+          )}
+        />
+      ),
+    ],
+    [
+      "selector without a model",
+      (model: CounterModel) => (
+        <ViewModelContext.Provider value={model}>
+          <ProviderSelectorWidget<CounterModel, number>
+            selector={(m) => m.count}
+            builder={(count) => (
+              <>
+                <span>count {count}</span>
+                <BumpOnMount model={model} />
+              </>
+            )}
+          />
+        </ViewModelContext.Provider>
+      ),
+    ],
+  ])("reaches the %s", (_, view) => {
+    render(view(new CounterModel()));
+    expect(screen.getByText("count 1")).toBeTruthy();
   });
 });

@@ -1,28 +1,20 @@
-import { useContext, useMemo, useSyncExternalStore } from "react";
+import { useCallback, useContext, useSyncExternalStore } from "react";
 import type { ChangeNotifier } from "./change_notifier";
 import { ViewModelContext } from "./view_model_context";
 
-/** A store whose snapshot moves on with every notification of `notifier`. */
-function notificationStore(notifier: ChangeNotifier | null) {
-  let version = 0;
-  return {
-    subscribe(onChange: () => void): () => void {
-      if (notifier === null) return () => {};
-      const listener = () => {
-        version++;
-        onChange();
-      };
-      notifier.addListener(listener);
-      return () => notifier.removeListener(listener);
-    },
-    getSnapshot: (): number => version,
-  };
-}
+const noNotifications = () => 0;
 
 /** Re-renders the calling component on every notification of `notifier`. */
 export function useNotifier(notifier: ChangeNotifier | null): void {
-  const store = useMemo(() => notificationStore(notifier), [notifier]);
-  useSyncExternalStore(store.subscribe, store.getSnapshot);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      if (notifier === null) return () => {};
+      notifier.addListener(onChange);
+      return () => notifier.removeListener(onChange);
+    },
+    [notifier],
+  );
+  useSyncExternalStore(subscribe, notifier === null ? noNotifications : () => notifier.notificationCount);
 }
 
 /** The given model, or the nearest view model provided above when none is given. */

@@ -204,13 +204,17 @@ describe("answers that arrive out of date", () => {
     expect(model.list).toHaveLength(3);
   });
 
-  it("a load-more answered before the refresh still appends to the old rows", () => {
+  it("a load-more answered before the refresh still appends to the old rows; the refresh then counts one page", () => {
     const { model } = modelWithRows(10);
     model.loadMore();
     const loadMore = model.answer();
     model.refreshData();
+    const refresh = model.answer();
     loadMore.succeed(rows(10, 5));
     expect(model.list).toHaveLength(15);
+    refresh.succeed(rows(100, 10));
+    expect(model.list).toEqual(rows(100, 10));
+    expect(model.pageNum).toBe(1);
   });
 
   it("drops a refresh answer that arrives after a newer refresh started", () => {

@@ -53,7 +53,8 @@ export abstract class BaseListViewModel<T> extends BaseViewModel {
         finish();
         this.list = [];
         this.listGeneration++;
-        this.pageNum++;
+        // The first page, also when a load-more answered while this refresh was under way.
+        this.pageNum = 1;
         if (rows && rows.length > 0) {
           this.list.push(...rows);
           this.setDone();

@@ -1,4 +1,4 @@
-import { createContext, useContext, useSyncExternalStore, type ReactElement, type ReactNode } from "react";
+import { createContext, useContext, useSyncExternalStore, type CSSProperties, type ReactElement, type ReactNode } from "react";
 import { createRoot } from "react-dom/client";
 
 /** One view floating over the pages (a dialog, a sheet, the handbook button). */
@@ -20,10 +20,49 @@ interface EntryRecord {
   readonly handle: OverlayEntry;
 }
 
-let entries: readonly EntryRecord[] = [];
-let nextKey = 1;
-const listeners = new Set<() => void>();
-let layerStarted = false;
+/** A stack of views drawn over what lies below the layer that shows it (`OverlayLayer`). */
+export class Overlay {
+  private entries: readonly EntryRecord[] = [];
+  private nextKey = 1;
+  private readonly listeners = new Set<() => void>();
+
+  /**
+   * Shows `content` at the top of this overlay. The entry's box covers the layer but takes no
+   * touches itself; the content sets `pointer-events: auto` on what should take them.
+   */
+  insert(content: ReactNode, options: OverlayEntryOptions = {}): OverlayEntry {
+    const key = this.nextKey++;
+    const isShown = () => this.entries.some((entry) => entry.key === key);
+    const handle: OverlayEntry = {
+      remove: () => this.publish(this.entries.filter((entry) => entry.key !== key)),
+      get mounted() {
+        return isShown();
+      },
+    };
+    this.publish([...this.entries, { key, content, onSystemBack: options.onSystemBack ?? null, handle }]);
+    return handle;
+  }
+
+  /** Gives the system back action to the top modal entry; false when there is none. */
+  closeTopDialog(): boolean {
+    const top = this.entries.findLast((entry) => entry.onSystemBack !== null);
+    if (!top?.onSystemBack) return false;
+    top.onSystemBack();
+    return true;
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly snapshot = (): readonly EntryRecord[] => this.entries;
+
+  private publish(next: readonly EntryRecord[]): void {
+    this.entries = next;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
 
 const OverlayEntryContext = createContext<OverlayEntry | null>(null);
 
@@ -34,60 +73,43 @@ export function useOverlayEntry(): OverlayEntry {
   return entry;
 }
 
-function publish(next: readonly EntryRecord[]): void {
-  entries = next;
-  for (const listener of [...listeners]) listener();
-}
+const layerBox: CSSProperties = { position: "absolute", inset: 0, pointerEvents: "none" };
 
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-function OverlayLayer(): ReactElement {
-  const shown = useSyncExternalStore(subscribe, () => entries);
+/** Draws the entries of `overlay` over its positioned parent, the latest on top. */
+export function OverlayLayer({ overlay }: { overlay: Overlay }): ReactElement {
+  const shown = useSyncExternalStore(overlay.subscribe, overlay.snapshot);
   return (
-    <>
+    <div className="lum-overlay-layer" style={layerBox}>
       {shown.map((entry) => (
-        <div key={entry.key} className="lum-overlay-entry" style={{ position: "fixed", inset: 0, zIndex: 1000, pointerEvents: "none" }}>
+        <div key={entry.key} className="lum-overlay-entry" style={layerBox}>
           <OverlayEntryContext.Provider value={entry.handle}>{entry.content}</OverlayEntryContext.Provider>
         </div>
       ))}
-    </>
+    </div>
   );
 }
 
-// Overlay views outlive the page that opened them, so they live in a layer of their own over the pages.
-function startLayer(): void {
-  if (layerStarted) return;
-  layerStarted = true;
+/** The overlay over every page: dialogs and sheets, which outlive the page that opened them. */
+const rootOverlay = new Overlay();
+let rootLayerStarted = false;
+
+function startRootLayer(): void {
+  if (rootLayerStarted) return;
+  rootLayerStarted = true;
   const host = document.createElement("div");
   host.className = "lum-overlay";
+  Object.assign(host.style, { position: "fixed", inset: "0", zIndex: "1000", pointerEvents: "none" });
   document.body.appendChild(host);
-  createRoot(host).render(<OverlayLayer />);
+  createRoot(host).render(<OverlayLayer overlay={rootOverlay} />);
 }
 
-/**
- * Shows `content` at the top of the overlay. The entry's box covers the screen but takes no
- * touches itself; the content sets `pointer-events: auto` on what should take them.
- */
+/** Shows `content` at the top of the overlay over every page (see `Overlay.insert`). */
 export function insertOverlay(content: ReactNode, options: OverlayEntryOptions = {}): OverlayEntry {
-  startLayer();
-  const key = nextKey++;
-  const handle: OverlayEntry = {
-    remove: () => publish(entries.filter((entry) => entry.key !== key)),
-    get mounted() {
-      return entries.some((entry) => entry.key === key);
-    },
-  };
-  publish([...entries, { key, content, onSystemBack: options.onSystemBack ?? null, handle }]);
-  return handle;
+  startRootLayer();
+  return rootOverlay.insert(content, options);
 }
 
-/** Gives the system back action to the top modal entry; false when there is none. */
+/** Gives the system back action to the top modal view over the pages; false when there is none. */
 export function closeTopDialog(): boolean {
-  const top = [...entries].reverse().find((entry) => entry.onSystemBack !== null);
-  if (!top?.onSystemBack) return false;
-  top.onSystemBack();
-  return true;
+  return rootOverlay.closeTopDialog();
 }

@@ -10,9 +10,9 @@ function isShown(element: Element): boolean {
 }
 
 /**
- * Keeps a tab's or a page's content alive in a tab or page view: the content stays mounted while it
- * is hidden, and its scroll views are put back where they were when it is shown again (a hidden
- * box, display: none included, may lose its scroll offsets).
+ * Keeps a tab's or a page's content as it was while a tab or page view hides it: the views keep
+ * their hidden pages mounted, and this puts the content's scroll views back where they were when it
+ * is shown again (a hidden box, display: none included, may lose its scroll offsets).
  */
 export function TabStableWidget({ children }: { children: ReactNode }): ReactElement {
   const boxRef = useRef<HTMLDivElement>(null);

@@ -11,8 +11,18 @@ function Probe(): ReactElement {
   return <p>id={JSON.stringify(LumInheritedRouterWidget.of())}</p>;
 }
 
+function Broken(): ReactElement {
+  throw new Error("broken page");
+}
+
 initRouter();
-appRouter.registerPage({ initRouterPage: () => new Map([["probe", () => <Probe />]]) });
+appRouter.registerPage({
+  initRouterPage: () =>
+    new Map([
+      ["probe", () => <Probe />],
+      ["broken", () => <Broken />],
+    ]),
+});
 
 let host: FakeHostMessenger;
 
@@ -59,6 +69,18 @@ describe("App", () => {
     render(<App />);
     act(() => host.emitSystem({ event: "pushRoute", route: "nothing" }));
     expect(routeViews()).toHaveLength(0);
+  });
+
+  it("keeps popping and pushing after a pushed page failed to render", () => {
+    vi.useFakeTimers();
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    render(<App />);
+    act(() => host.emitSystem({ event: "pushRoute", route: "broken" }));
+    act(() => host.emitSystem({ event: "popRoute" }));
+    act(() => vi.advanceTimersByTime(250));
+    expect(routeViews()).toHaveLength(0);
+    act(() => host.emitSystem({ event: "pushRoute", route: 'probe?{"uniqueId": "c"}' }));
+    expect(screen.getByText(/^id=/).textContent).toBe('id="c"');
   });
 
   it("popRoute slides the top page out and then removes it, one page per pop", () => {

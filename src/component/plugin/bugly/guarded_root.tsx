@@ -7,7 +7,7 @@ interface CrashBoundaryState {
 }
 
 /** After a render error the tree below shows an empty box; the report comes from the root's handlers. */
-class CrashBoundary extends Component<{ children: ReactNode }, CrashBoundaryState> {
+export class CrashBoundary extends Component<{ children: ReactNode }, CrashBoundaryState> {
   override state: CrashBoundaryState = { crashed: false };
 
   static getDerivedStateFromError(): CrashBoundaryState {

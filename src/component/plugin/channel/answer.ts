@@ -1,8 +1,9 @@
-import { PlatformException, type MessageHandler, type MethodHandler } from "./host_messenger";
+import { PlatformException, type InvokeOutcome, type MessageHandler, type MethodHandler } from "./host_messenger";
 import type { WireMessage, WireValue } from "./wire";
 
 type Invoke = Extract<WireMessage, { kind: "invoke" }>;
 type Send = Extract<WireMessage, { kind: "send" }>;
+export type ResultMessage = Extract<WireMessage, { kind: "result" }>;
 
 /** Runs a local method handler for one call of the other side and builds the answer message. */
 export async function answerInvoke(handler: MethodHandler | undefined, call: Invoke): Promise<WireMessage> {
@@ -25,4 +26,10 @@ export async function answerSend(handler: MessageHandler | undefined, message: S
   let reply: WireValue = null;
   if (handler) reply = await handler(message.message);
   return { bridge: "lum", kind: "reply", id: message.id, message: reply };
+}
+
+/** What the other side's answer to one of our invokes says: a result, an error, or no handler. */
+export function outcomeOf(answer: ResultMessage): InvokeOutcome {
+  if ("notImplemented" in answer) return { kind: "notImplemented" };
+  return answer.ok ? { kind: "ok", result: answer.result } : { kind: "error", error: answer.error };
 }

@@ -1,7 +1,8 @@
-import { answerInvoke } from "./answer";
-import type { HostMessenger, InvokeOutcome, MessageHandler, MethodHandler } from "./host_messenger";
+import { answerInvoke, outcomeOf } from "./answer";
+import type { HostMessenger, InvokeOutcome } from "./host_messenger";
 import { setHostMessenger } from "./host_messenger";
-import type { SystemEvent, WireError, WireValue } from "./wire";
+import { LocalHandlers } from "./local_handlers";
+import type { WireError, WireValue } from "./wire";
 
 /** What a fake host handler may answer: a value, an error, or "no handler". */
 export type FakeAnswer = WireValue | FakeHostError | typeof NO_HANDLER;
@@ -21,15 +22,12 @@ export interface RecordedMessage {
 }
 
 /** An in-process host for unit tests: answers the module's calls and records them. */
-export class FakeHostMessenger implements HostMessenger {
+export class FakeHostMessenger extends LocalHandlers implements HostMessenger {
   readonly calls: RecordedCall[] = [];
   readonly messages: RecordedMessage[] = [];
   readonly readyEntries: string[] = [];
   private readonly hostHandlers = new Map<string, FakeHostHandler>();
   private readonly hostMessageHandlers = new Map<string, (message: WireValue) => WireValue>();
-  private readonly moduleMethodHandlers = new Map<string, MethodHandler>();
-  private readonly moduleMessageHandlers = new Map<string, MessageHandler>();
-  private readonly systemListeners = new Set<(event: SystemEvent) => void>();
   private nextId = 1;
 
   /** Installs this fake as the messenger every channel uses. */
@@ -56,7 +54,7 @@ export class FakeHostMessenger implements HostMessenger {
 
   /** Host side: calls the module's handler on `channel`, as the host would. */
   async callModule(channel: string, method: string, args: WireValue = null): Promise<InvokeOutcome> {
-    const answer = await answerInvoke(this.moduleMethodHandlers.get(channel), {
+    const answer = await answerInvoke(this.methodHandlers.get(channel), {
       bridge: "lum",
       kind: "invoke",
       id: this.nextId++,
@@ -65,16 +63,11 @@ export class FakeHostMessenger implements HostMessenger {
       args,
     });
     if (answer.kind !== "result") throw new Error("unexpected answer");
-    if ("notImplemented" in answer) return { kind: "notImplemented" };
-    return answer.ok ? { kind: "ok", result: answer.result } : { kind: "error", error: answer.error };
+    return outcomeOf(answer);
   }
 
   hasModuleHandler(channel: string): boolean {
-    return this.moduleMethodHandlers.has(channel);
-  }
-
-  emitSystem(event: SystemEvent): void {
-    for (const listener of [...this.systemListeners]) listener(event);
+    return this.methodHandlers.has(channel);
   }
 
   async invoke(channel: string, method: string, args: WireValue): Promise<InvokeOutcome> {
@@ -90,21 +83,6 @@ export class FakeHostMessenger implements HostMessenger {
   async send(channel: string, message: WireValue): Promise<WireValue> {
     this.messages.push({ channel, message });
     return this.hostMessageHandlers.get(channel)?.(message) ?? null;
-  }
-
-  setMethodHandler(channel: string, handler: MethodHandler | null): void {
-    if (handler) this.moduleMethodHandlers.set(channel, handler);
-    else this.moduleMethodHandlers.delete(channel);
-  }
-
-  setMessageHandler(channel: string, handler: MessageHandler | null): void {
-    if (handler) this.moduleMessageHandlers.set(channel, handler);
-    else this.moduleMessageHandlers.delete(channel);
-  }
-
-  onSystemEvent(listener: (event: SystemEvent) => void): () => void {
-    this.systemListeners.add(listener);
-    return () => this.systemListeners.delete(listener);
   }
 
   ready(entry: string): void {

@@ -1,6 +1,7 @@
+import type { ReactNode } from "react";
 import { BaseLumAppPageState } from "../../../component/page/base_lum_app_page_state";
 import type { BasePageViewModel } from "../../../component/viewmodel/base_page_view_model";
-import type { OverlayEntry } from "../../../component/widget/overlay";
+import { Overlay, OverlayLayer, type OverlayEntry } from "../../../component/widget/overlay";
 import { postPageEvent, type TrackerParams } from "../app/app_tracker_config";
 import { HandbookCheck } from "./handbook_check";
 
@@ -17,6 +18,8 @@ export abstract class AppBasePageState<
   S = object,
 > extends BaseLumAppPageState<P, VM, S> {
   private handbook: HandbookCheck | null = null;
+  /** The overlay nearest to the page: over its frame, under the pages opened after it. */
+  private readonly pageOverlay = new Overlay();
 
   /** The entry that shows this page's handbook button, if any. */
   get overlayEntry(): OverlayEntry | null {
@@ -40,7 +43,7 @@ export abstract class AppBasePageState<
 
   override initState(): void {
     this.postPageView();
-    this.handbook = new HandbookCheck(this.cmdId);
+    this.handbook = new HandbookCheck(this.cmdId, (content) => this.pageOverlay.insert(content));
     this.handbook.start();
     super.initState();
   }
@@ -55,6 +58,16 @@ export abstract class AppBasePageState<
     this.handbook?.dispose();
     this.handbook = null;
     super.dispose();
+  }
+
+  override render(): ReactNode {
+    return (
+      <div style={{ position: "relative", width: "100%", height: "100%" }}>
+        {/* Keeps the frame's own layers below the overlay. */}
+        <div style={{ width: "100%", height: "100%", isolation: "isolate" }}>{super.render()}</div>
+        <OverlayLayer overlay={this.pageOverlay} />
+      </div>
+    );
   }
 
   private postPageView(): void {

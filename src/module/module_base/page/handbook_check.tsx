@@ -1,3 +1,4 @@
+import type { ReactNode } from "react";
 import { afterNextFrame } from "../../../component/page/frame";
 import { insertOverlay, type OverlayEntry } from "../../../component/widget/overlay";
 import { AppMethodConfig } from "../app/app_method_config";
@@ -5,9 +6,13 @@ import { TreasureBox } from "./treasure_box";
 
 const HANDBOOK_DELAY_MS = 500;
 
+/** Puts a view into the overlay nearest to the page and returns its entry. */
+export type InsertIntoOverlay = (content: ReactNode) => OverlayEntry;
+
 /**
  * The handbook button of one page: asks the host's white list once and, when it names the page's
  * route, shows the button 500 ms after the answer, at the next frame. The button goes with the page.
+ * Pages that draw their own overlay layer pass its insert, so that pages opened later cover the button.
  */
 export class HandbookCheck {
   /** The entry that shows the button, once shown. */
@@ -17,7 +22,10 @@ export class HandbookCheck {
   private timer: ReturnType<typeof setTimeout> | null = null;
   private cancelFrame: (() => void) | null = null;
 
-  constructor(private readonly cmdId: string) {}
+  constructor(
+    private readonly cmdId: string,
+    private readonly insert: InsertIntoOverlay = insertOverlay,
+  ) {}
 
   /** An empty route name asks nothing; a failed or missing answer shows nothing and tells the user nothing. */
   start(): void {
@@ -52,6 +60,6 @@ export class HandbookCheck {
     this.overlayEntry?.remove();
     this.overlayEntry = null;
     if (this.disposed) return;
-    this.overlayEntry = insertOverlay(<TreasureBox cmdId={this.cmdId} />);
+    this.overlayEntry = this.insert(<TreasureBox cmdId={this.cmdId} />);
   }
 }

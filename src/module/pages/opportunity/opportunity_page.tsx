@@ -16,7 +16,9 @@ import { HandbookCheck } from "../../module_base/page/handbook_check";
 import { OpportunityHeader } from "./widget/opportunity_header";
 import { MenuController, OpportunityHeaderMenu } from "./widget/opportunity_header_menu";
 import { FinishListHeader, ProcessingListHeader } from "./widget/opportunity_list_headers";
+import { openedTaskParam } from "./widget/opened_task_param";
 import { OpportunityPageList } from "./widget/opportunity_page_list";
+import { statusTabs } from "./widget/opportunity_status_tab";
 import { StatusPageView } from "./widget/status_page_view";
 
 /** Route name of the screen, also the key of its handbook check. */
@@ -25,10 +27,9 @@ const ROUTE_NAME = "opportunity_fragment";
 const LISTS_TOP = 250;
 const MENU_ANCHOR = 240;
 
-/** Position parameters of "200010": the opened task's own id and name. */
-function openedTaskParam(taskData: TaskData): { taskTypeId: string; taskTypeName: string } {
-  const info = taskData.getTaskInfo();
-  return { taskTypeId: String(info.taskId ?? 0), taskTypeName: info.taskName ?? "" };
+interface StatusPage {
+  model: OpportunityStatusListViewModel;
+  header: ReactNode;
 }
 
 interface OpportunityPageState {
@@ -82,13 +83,15 @@ export class OpportunityPage extends Component<object, OpportunityPageState> {
     OpportunityUtil.trackOpportunityClickEvent("200010", { positionParam: openedTaskParam(taskData) });
   };
 
+  /** The status pages in page order: their lists and the header above their first card. */
+  private readonly pages: readonly StatusPage[] = [
+    { model: this.processingViewModel, header: <ProcessingListHeader viewModel={this.viewModel} /> },
+    { model: this.followUpViewModel, header: <ProcessingListHeader viewModel={this.viewModel} /> },
+    { model: this.finishViewModel, header: <FinishListHeader viewModel={this.viewModel} /> },
+  ];
+
   private readonly buildPage = (index: number): ReactNode => {
-    const pages: readonly { model: OpportunityStatusListViewModel; header: ReactNode; emptyText: string }[] = [
-      { model: this.processingViewModel, header: <ProcessingListHeader viewModel={this.viewModel} />, emptyText: "啊哦，机会还在来的路上，先去经营一下会员吧" },
-      { model: this.followUpViewModel, header: <ProcessingListHeader viewModel={this.viewModel} />, emptyText: "还没有跟进中的机会哦～" },
-      { model: this.finishViewModel, header: <FinishListHeader viewModel={this.viewModel} />, emptyText: "还没有完成的机会哦，加油！" },
-    ];
-    const page = pages[index]!;
+    const page = this.pages[index]!;
     return (
       <TabStableWidget>
         <OpportunityPageList
@@ -97,7 +100,7 @@ export class OpportunityPage extends Component<object, OpportunityPageState> {
           showSameTypeLink={index === 0}
           isTypeList={false}
           onOpenTask={this.onOpenTask}
-          emptyText={page.emptyText}
+          emptyText={statusTabs[index]!.emptyText}
         />
       </TabStableWidget>
     );
@@ -108,7 +111,7 @@ export class OpportunityPage extends Component<object, OpportunityPageState> {
     return (
       <div className="opportunity-page" style={pageStyle}>
         <div className="opportunity-status-pages" style={{ ...layerStyle, top: statusBar + dp(LISTS_TOP) }}>
-          <StatusPageView page={this.state.page} pageCount={3} buildPage={this.buildPage} />
+          <StatusPageView page={this.state.page} pageCount={this.pages.length} buildPage={this.buildPage} />
         </div>
         {/* Only the drop-down's backdrop and panel take touches; the lists below get the rest. */}
         <div style={{ ...layerStyle, top: statusBar + dp(MENU_ANCHOR), pointerEvents: "none" }}>

@@ -17,6 +17,7 @@ import {
 } from "./viewmodel/opportunity_type_status_list_view_model";
 import { OpportunityColors } from "./widget/opportunity_colors";
 import { HandbookCheck } from "../../module_base/page/handbook_check";
+import { openedTaskParam } from "./widget/opened_task_param";
 import { OpportunityPageList } from "./widget/opportunity_page_list";
 import { OpportunityStatusTab, statusTabs, type StatusTabLook } from "./widget/opportunity_status_tab";
 import { StatusPageView } from "./widget/status_page_view";
@@ -53,8 +54,6 @@ export function decodeTaskName(taskName: string | null): string | null {
 }
 
 const tabLook: StatusTabLook = { selectedSize: 32, selectedTop: 0, idleSize: 28, idleTop: 2 };
-
-const emptyTexts: readonly string[] = ["啊哦，机会还在来的路上，先去经营一下会员吧", "还没有跟进中的机会哦～", "还没有完成的机会哦，加油！"];
 
 interface OpportunityTypeListPageState {
   page: number;
@@ -114,11 +113,10 @@ export class OpportunityTypeListPage extends Component<OpportunityTypeListPagePr
     this.typeListViewModel.changeTabIndex(pageStatuses[index]!);
   }
 
-  /** "200002" of a to-do task opened from a card; the to-do page names the screen's task, the others the opened one. */
+  /** Page parameters of "200002" for a task opened from a card: the to-do page names the screen's task, the others the opened one. */
   private openTaskParam(page: number, taskData: TaskData): TrackerParams {
     if (page === 0) return { taskTypeId: this.props.taskId, taskTypeName: this.props.taskName };
-    const info = taskData.getTaskInfo();
-    return { taskTypeId: String(info.taskId ?? 0), taskTypeName: info.taskName ?? "" };
+    return openedTaskParam(taskData);
   }
 
   private readonly buildPage = (index: number): ReactNode => (
@@ -128,7 +126,7 @@ export class OpportunityTypeListPage extends Component<OpportunityTypeListPagePr
         showSameTypeLink={false}
         isTypeList
         onOpenTask={(taskData) => OpportunityUtil.trackOpportunityDetailClickEvent("200002", this.openTaskParam(index, taskData))}
-        emptyText={emptyTexts[index]!}
+        emptyText={statusTabs[index]!.emptyText}
       />
     </TabStableWidget>
   );

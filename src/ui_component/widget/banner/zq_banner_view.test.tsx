@@ -87,6 +87,24 @@ describe("ZQBannerView", () => {
     expect(page()).toBe(1);
   });
 
+  it.each([
+    { from: 3, to: 2, shown: 2, after: 0 },
+    { from: 3, to: 1, shown: 1, after: 0 },
+    { from: 0, to: 3, shown: 1, after: 1 },
+  ])("going from $from to $to pages on remembered page $shown shows page $after and turns on", ({ from, to, shown, after }) => {
+    indexMap.set("k", shown);
+    const banner = (itemCount: number) => (
+      <ZQBannerView autoplay loop showIndicator={false} interval={1000} itemCount={itemCount} keepSwiperStateKey="k" itemBuilder={(i) => <span>page {i}</span>} indicatorBuilder={() => null} />
+    );
+    const view = render(banner(from));
+    view.rerender(banner(to));
+    const shownPages = () => [...view.container.querySelectorAll('[aria-hidden="false"]')].map((page) => page.textContent);
+    expect(shownPages()).toEqual([`page ${after}`]);
+    expect(indexMap.get("k")).toBe(after);
+    pass(1000 + 600);
+    expect(shownPages()).toEqual([`page ${(after + 1) % to}`]);
+  });
+
   it("stops its timers when removed", () => {
     const { unmount } = renderBanner({ keepSwiperStateKey: "k" });
     unmount();

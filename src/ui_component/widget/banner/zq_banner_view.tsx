@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from "react";
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from "react";
 import { rememberPage, rememberedPage } from "./banner_memory";
 
 export interface ZQBannerViewProps {
@@ -29,6 +29,11 @@ interface Drag {
   moved: boolean;
 }
 
+// A remembered page beyond the pages counts round from the first; with no pages it waits for them.
+function pageWithin(page: number, itemCount: number): number {
+  return itemCount > 0 ? page % itemCount : page;
+}
+
 /** A carousel that turns its pages by itself, optionally endlessly, and remembers its page per key. */
 export function ZQBannerView({
   autoplay,
@@ -43,8 +48,7 @@ export function ZQBannerView({
 }: ZQBannerViewProps): ReactNode {
   const looping = loop && itemCount > 1;
   const lead = looping ? 1 : 0;
-  const [start] = useState(() => rememberedPage(keepSwiperStateKey));
-  const [index, setIndex] = useState(() => (itemCount > 0 ? start % itemCount : 0));
+  const [index, setIndex] = useState(() => pageWithin(rememberedPage(keepSwiperStateKey), itemCount));
   // Position in the strip; a looping strip has a copy of the last page before and of the first after.
   const [position, setPosition] = useState(index + lead);
   const [animating, setAnimating] = useState(false);
@@ -62,9 +66,14 @@ export function ZQBannerView({
     else if (looping && target === itemCount + 1) setPosition(1);
   };
 
+  const cancelSettle = () => {
+    if (settleTimer.current !== null) clearTimeout(settleTimer.current);
+    settleTimer.current = null;
+  };
+
   const finishTurn = () => {
     if (settleTimer.current === null) return;
-    clearTimeout(settleTimer.current);
+    cancelSettle();
     settle(positionRef.current);
   };
 
@@ -74,15 +83,26 @@ export function ZQBannerView({
     setPosition(target);
     setIndex(page);
     rememberPage(keepSwiperStateKey, page);
-    if (settleTimer.current !== null) clearTimeout(settleTimer.current);
+    cancelSettle();
     settleTimer.current = setTimeout(() => settle(target), turnDuration);
   };
 
   const canTurn = (step: number) => looping || (index + step >= 0 && index + step < itemCount);
 
-  useEffect(() => () => {
-    if (settleTimer.current !== null) clearTimeout(settleTimer.current);
-  }, []);
+  useEffect(() => cancelSettle, []);
+
+  // Another number of pages reshapes the strip; the page shown stays when it still exists.
+  const shape = useRef({ itemCount, lead });
+  useLayoutEffect(() => {
+    if (shape.current.itemCount === itemCount && shape.current.lead === lead) return;
+    shape.current = { itemCount, lead };
+    cancelSettle();
+    const page = pageWithin(index, itemCount);
+    setAnimating(false);
+    setIndex(page);
+    setPosition(page + lead);
+    if (itemCount > 0) rememberPage(keepSwiperStateKey, page);
+  }, [itemCount, lead]);
 
   const interacting = drag !== null;
   useEffect(() => {

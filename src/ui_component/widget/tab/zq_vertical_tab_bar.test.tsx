@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from "vitest";
-import { fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { ZqVerticalTabBar, tabColor, tabScrollTarget } from "./zq_vertical_tab_bar";
 import { DefaultTabController, TabController } from "./tab_controller";
 
@@ -65,5 +65,61 @@ describe("ZqVerticalTabBar", () => {
     expect(controller.getSelection()).toEqual({ index: 2, value: 2, indexIsChanging: false });
     expect(values.some((value) => value > 0 && value < 2)).toBe(true);
     vi.useRealTimers();
+  });
+
+  describe("laid out: ten tabs 50 high in a viewport of 200", () => {
+    const layout = (element: HTMLElement) => ({
+      offsetTop: 50 * (Number(element.getAttribute("aria-posinset") ?? 1) - 1),
+      offsetHeight: 500,
+      clientHeight: element.getAttribute("role") === "tablist" ? 200 : 0,
+    });
+    beforeEach(() => {
+      const stub = (prototype: object, key: keyof ReturnType<typeof layout>) =>
+        vi.spyOn(prototype as HTMLElement, key, "get").mockImplementation(function (this: HTMLElement) {
+          return layout(this)[key];
+        });
+      stub(HTMLElement.prototype, "offsetTop");
+      stub(HTMLElement.prototype, "offsetHeight");
+      stub(Element.prototype, "clientHeight");
+    });
+    afterEach(() => vi.restoreAllMocks());
+
+    function renderLaidOut(initialIndex: number) {
+      const controller = new TabController(10, initialIndex);
+      render(<ZqVerticalTabBar controller={controller} tabs={Array.from({ length: 10 }, (_, i) => `tab ${i}`)} />);
+      return { controller, scroller: screen.getByRole("tablist") };
+    }
+
+    it("starts with the selected tab in the middle", () => {
+      expect(renderLaidOut(5).scroller.scrollTop).toBe(175);
+    });
+
+    it.each([
+      [5, 175],
+      [8, 300],
+    ])("a tap on tab %i scrolls it toward the middle in 300 ms, to %i", (index, scrollTop) => {
+      vi.useFakeTimers();
+      const { scroller } = renderLaidOut(0);
+      fireEvent.click(screen.getByText(`tab ${index}`));
+      act(() => vi.advanceTimersByTime(150));
+      expect(scroller.scrollTop).toBeGreaterThan(0);
+      expect(scroller.scrollTop).toBeLessThan(scrollTop);
+      act(() => vi.advanceTimersByTime(200));
+      expect(scroller.scrollTop).toBe(scrollTop);
+      vi.useRealTimers();
+    });
+
+    it.each([
+      [5, 0.5, 200],
+      [5, -0.2, 165],
+      [0, -0.3, 0],
+      [9, 0.4, 300],
+    ])("at tab %i a drag of the linked pages by %f scrolls to %i", (index, offset, scrollTop) => {
+      const { controller, scroller } = renderLaidOut(index);
+      act(() => {
+        controller.offset = offset;
+      });
+      expect(scroller.scrollTop).toBe(scrollTop);
+    });
   });
 });

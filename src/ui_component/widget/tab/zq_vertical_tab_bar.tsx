@@ -55,7 +55,7 @@ export function ZqVerticalTabBar({ tabs, controller, onTap }: ZqVerticalTabBarPr
 
   const target = (index: number) => {
     const element = scroller.current;
-    if (element === null || positions.current.length < index + 2) return null;
+    if (element === null || index < 0 || positions.current.length < index + 2) return null;
     return tabScrollTarget(positions.current, index, element.clientHeight);
   };
 

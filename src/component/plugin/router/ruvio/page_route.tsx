@@ -1,4 +1,5 @@
 import { useEffect, useEffectEvent, useLayoutEffect, useRef, type ReactElement } from "react";
+import { CrashBoundary } from "../../bugly/guarded_root";
 
 /** What a route was asked for: its name (route name, "?", JSON object of parameters). */
 export interface RouteSettings {
@@ -50,7 +51,8 @@ export function PageRouteView({ route, closing, onClosed }: PageRouteViewProps):
       data-route-name={route.settings.name ?? ""}
       style={{ position: "absolute", inset: 0, transition: `transform ${pageRouteTransitionMs}ms linear` }}
     >
-      {route.page}
+      {/* A page that fails to render leaves the routes below, and the way back to them, working. */}
+      <CrashBoundary>{route.page}</CrashBoundary>
     </div>
   );
 }

@@ -4,6 +4,7 @@ import { ProviderSelectorWidget } from "../../../../component/provider/provider_
 import type { TaskTag, TaskType, TaskTypeInfo } from "../model/server/tag_response";
 import type { OpportunityViewModel } from "../viewmodel/opportunity_view_model";
 import { OpportunityColors } from "./opportunity_colors";
+import { filterChipStyle } from "./opportunity_styles";
 
 export interface OpportunityDrawerProps {
   viewModel: OpportunityViewModel;
@@ -113,16 +114,10 @@ function DrawerChip({ text, selected, onTap }: { text: string; selected: boolean
         height: dp(60),
         padding: `0 ${dp(20)}px`,
         borderRadius: dp(30),
-        border: `1px solid ${selected ? OpportunityColors.accent : OpportunityColors.chipBorder}`,
-        background: selected ? OpportunityColors.chipSelectedBackground : OpportunityColors.chipBackground,
-        color: selected ? OpportunityColors.accent : OpportunityColors.drawerChipText,
         fontSize: dp(24),
         lineHeight: `${dp(58)}px`,
         textAlign: "center",
-        whiteSpace: "nowrap",
-        overflow: "hidden",
-        textOverflow: "ellipsis",
-        cursor: "pointer",
+        ...filterChipStyle(selected, OpportunityColors.drawerChipText),
       }}
     >
       {text}

@@ -8,6 +8,7 @@ import { OpportunityUtil } from "../util/opportunity_util";
 import type { OpportunityViewModel } from "../viewmodel/opportunity_view_model";
 import { OpportunityColors } from "./opportunity_colors";
 import { OpportunityScreenImages } from "./opportunity_screen_images";
+import { filterChipStyle, oneLineText } from "./opportunity_styles";
 import { OpportunityStatusTab, statusTabs, type StatusTabLook } from "./opportunity_status_tab";
 import { ScreenPicture } from "./screen_picture";
 import { isSortEntryActive, nextSortType, sortArrowOf, sortEntries, type SortEntry } from "./sort_entries";
@@ -81,7 +82,7 @@ function MenuLink({ text, onTap }: { text: string; onTap: () => void }): ReactEl
       <span style={{ flex: "none" }}>
         <ScreenPicture src={OpportunityScreenImages.menuTips} width={24} height={24} />
       </span>
-      <span role="link" onClick={onTap} style={{ display: "block", minWidth: 0, marginLeft: dp(8), fontSize: dp(24), color: OpportunityColors.grey, ...oneLine, cursor: "pointer" }}>
+      <span role="link" onClick={onTap} style={{ display: "block", minWidth: 0, marginLeft: dp(8), fontSize: dp(24), color: OpportunityColors.grey, ...oneLineText, cursor: "pointer" }}>
         {text}
       </span>
     </div>
@@ -204,21 +205,15 @@ function TypeChip({ text, selected, onTap }: { text: string; selected: boolean; 
         height: dp(52),
         padding: `0 ${dp(20)}px`,
         borderRadius: dp(26),
-        border: `1px solid ${selected ? OpportunityColors.accent : OpportunityColors.chipBorder}`,
-        background: selected ? OpportunityColors.chipSelectedBackground : OpportunityColors.chipBackground,
-        color: selected ? OpportunityColors.accent : OpportunityColors.grey,
         fontSize: dp(24),
         lineHeight: `${dp(50)}px`,
-        ...oneLine,
-        cursor: "pointer",
+        ...filterChipStyle(selected, OpportunityColors.grey),
       }}
     >
       {text}
     </div>
   );
 }
-
-const oneLine: CSSProperties = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" };
 
 function chipListStyle(): CSSProperties {
   return {

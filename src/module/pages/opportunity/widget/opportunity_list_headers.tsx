@@ -8,15 +8,22 @@ import { OpportunityScreenImages } from "./opportunity_screen_images";
 import { OpportunityTipView } from "./opportunity_tip_view";
 import { ScreenPicture } from "./screen_picture";
 
+/** The tips of one promotion, rebuilt only when its show flag changes. */
+function PromotionTips({ viewModel, isProcessing }: { viewModel: OpportunityViewModel; isProcessing: boolean }): ReactElement {
+  return (
+    <ProviderSelectorWidget
+      model={viewModel}
+      selector={(model: OpportunityViewModel) => (isProcessing ? model.showProcessingTips : model.showFinishTips)}
+      builder={(show) => <OpportunityTipView show={show} isProcessing={isProcessing} viewModel={viewModel} />}
+    />
+  );
+}
+
 /** Above the to-do and follow-up cards: the processing promotion's tips while they are shown. */
 export function ProcessingListHeader({ viewModel }: { viewModel: OpportunityViewModel }): ReactElement {
   return (
     <div className="opportunity-list-header" style={{ padding: `0 ${dp(32)}px`, marginBottom: dp(20) }}>
-      <ProviderSelectorWidget
-        model={viewModel}
-        selector={(model: OpportunityViewModel) => model.showProcessingTips}
-        builder={(show) => <OpportunityTipView show={show} isProcessing viewModel={viewModel} />}
-      />
+      <PromotionTips viewModel={viewModel} isProcessing />
     </div>
   );
 }
@@ -25,11 +32,7 @@ export function ProcessingListHeader({ viewModel }: { viewModel: OpportunityView
 export function FinishListHeader({ viewModel }: { viewModel: OpportunityViewModel }): ReactElement {
   return (
     <div className="opportunity-list-header" style={{ padding: `0 ${dp(32)}px`, marginBottom: dp(24) }}>
-      <ProviderSelectorWidget
-        model={viewModel}
-        selector={(model: OpportunityViewModel) => model.showFinishTips}
-        builder={(show) => <OpportunityTipView show={show} isProcessing={false} viewModel={viewModel} />}
-      />
+      <PromotionTips viewModel={viewModel} isProcessing={false} />
       <div style={{ height: dp(24) }} />
       <div style={{ display: "flex", justifyContent: "space-between" }}>
         <ContestPicture

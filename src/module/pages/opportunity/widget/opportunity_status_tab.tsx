@@ -51,9 +51,12 @@ export function OpportunityStatusTab({ label, selected, look, onTap }: Opportuni
   );
 }
 
-/** The status pages of the opportunity screens, in page order, with the status id their click events carry. */
-export const statusTabs: readonly { label: string; tabId: string }[] = [
-  { label: "待完成", tabId: "1" },
-  { label: "跟进中", tabId: "3" },
-  { label: "已完成", tabId: "2" },
+/**
+ * The status pages of the opportunity screens, in page order, with the status id their click events
+ * carry and the text of their empty lists.
+ */
+export const statusTabs: readonly { label: string; tabId: string; emptyText: string }[] = [
+  { label: "待完成", tabId: "1", emptyText: "啊哦，机会还在来的路上，先去经营一下会员吧" },
+  { label: "跟进中", tabId: "3", emptyText: "还没有跟进中的机会哦～" },
+  { label: "已完成", tabId: "2", emptyText: "还没有完成的机会哦，加油！" },
 ];

@@ -7,6 +7,7 @@ import { ZQImageView } from "../../../../ui_component/widget/image/zq_image_view
 import type { CmsPromotionInfo } from "../model/server/cms_response";
 import type { OpportunityViewModel } from "../viewmodel/opportunity_view_model";
 import { OpportunityScreenImages } from "./opportunity_screen_images";
+import { oneLineText } from "./opportunity_styles";
 import { ScreenPicture } from "./screen_picture";
 import "./opportunity_tip_view.css";
 
@@ -100,8 +101,6 @@ function tipTextStyle(): CSSProperties {
     fontSize: dp(26),
     lineHeight: 1.28,
     color: "#A27A2E",
-    whiteSpace: "nowrap",
-    overflow: "hidden",
-    textOverflow: "ellipsis",
+    ...oneLineText,
   };
 }

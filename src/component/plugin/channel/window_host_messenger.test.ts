@@ -1,0 +1,122 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { PlatformException, type MethodHandler } from "./host_messenger";
+import type { SystemEvent, WireMessage } from "./wire";
+import { WindowHostMessenger } from "./window_host_messenger";
+
+const hostOrigin = "http://host.test";
+
+function frameWindow(): Window {
+  const frame = document.createElement("iframe");
+  document.body.appendChild(frame);
+  return frame.contentWindow!;
+}
+
+let parent: Window;
+let posted: WireMessage[];
+
+function messenger(allowedOrigins: readonly string[] | "any" = "any"): WindowHostMessenger {
+  return new WindowHostMessenger(window, parent, allowedOrigins);
+}
+
+/** A message arriving at the module's window. */
+function arrive(data: unknown, from: { source?: Window; origin?: string } = {}): void {
+  window.dispatchEvent(new MessageEvent("message", { data, source: from.source ?? parent, origin: from.origin ?? hostOrigin }));
+}
+
+async function lastPosted(): Promise<WireMessage> {
+  await vi.waitFor(() => expect(posted.length).toBeGreaterThan(0));
+  return posted[posted.length - 1]!;
+}
+
+beforeEach(() => {
+  document.body.innerHTML = "";
+  parent = frameWindow();
+  posted = [];
+  vi.spyOn(parent, "postMessage").mockImplementation((message: unknown) => void posted.push(message as WireMessage));
+});
+
+describe("WindowHostMessenger towards the host", () => {
+  it.each<[string, WireMessage, unknown]>([
+    ["a result", { bridge: "lum", kind: "result", id: 1, ok: true, result: 24 }, { kind: "ok", result: 24 }],
+    [
+      "an error",
+      { bridge: "lum", kind: "result", id: 1, ok: false, error: { code: "E", message: "m", details: null } },
+      { kind: "error", error: { code: "E", message: "m", details: null } },
+    ],
+    ["no handler", { bridge: "lum", kind: "result", id: 1, notImplemented: true }, { kind: "notImplemented" }],
+  ])("settles an invoke with %s", async (_case, answer, outcome) => {
+    const pending = messenger().invoke("c", "m", { a: 1 });
+    expect(posted).toEqual([{ bridge: "lum", kind: "invoke", id: 1, channel: "c", method: "m", args: { a: 1 } }]);
+    arrive(answer);
+    expect(await pending).toEqual(outcome);
+  });
+
+  it("settles a message with the host's reply", async () => {
+    const pending = messenger().send("c", "hello");
+    expect(posted).toEqual([{ bridge: "lum", kind: "send", id: 1, channel: "c", message: "hello" }]);
+    arrive({ bridge: "lum", kind: "reply", id: 1, message: "ok" });
+    expect(await pending).toBe("ok");
+  });
+
+  it("tells the host which entry is ready", () => {
+    messenger().ready("tabhome");
+    expect(posted).toEqual([{ bridge: "lum", kind: "ready", entry: "tabhome" }]);
+  });
+});
+
+describe("WindowHostMessenger from the host", () => {
+  it.each<[string, WireMessage]>([
+    ["an invoke", { bridge: "lum", kind: "invoke", id: 7, channel: "c", method: "m", args: null }],
+    ["a message", { bridge: "lum", kind: "send", id: 7, channel: "c", message: null }],
+  ])("answers %s without a handler as a host would expect", async (_case, call) => {
+    messenger();
+    arrive(call);
+    expect(await lastPosted()).toEqual(
+      call.kind === "invoke"
+        ? { bridge: "lum", kind: "result", id: 7, notImplemented: true }
+        : { bridge: "lum", kind: "reply", id: 7, message: null },
+    );
+  });
+
+  it.each<[string, MethodHandler, object]>([
+    ["its result", () => "done", { ok: true, result: "done" }],
+    [
+      "its platform error",
+      () => {
+        throw new PlatformException("E1", "nope", { n: 1 });
+      },
+      { ok: false, error: { code: "E1", message: "nope", details: { n: 1 } } },
+    ],
+  ])("answers a handled invoke with %s", async (_case, handler, answer) => {
+    messenger().setMethodHandler("c", handler);
+    arrive({ bridge: "lum", kind: "invoke", id: 3, channel: "c", method: "m", args: null });
+    expect(await lastPosted()).toEqual({ bridge: "lum", kind: "result", id: 3, ...answer });
+  });
+
+  it("hands system events to its listeners", () => {
+    const heard: SystemEvent[] = [];
+    messenger().onSystemEvent((event) => heard.push(event));
+    arrive({ bridge: "lum", kind: "system", event: "popRoute" });
+    arrive({ bridge: "lum", kind: "system", event: "pushRoute", route: "tabmine?{}" });
+    expect(heard).toEqual([{ event: "popRoute" }, { event: "pushRoute", route: "tabmine?{}" }]);
+  });
+
+  it.each<[string, { source?: Window; origin?: string }, readonly string[] | "any"]>([
+    ["another window", { source: undefined }, "any"],
+    ["an origin that is not configured", { origin: "http://elsewhere.test" }, [hostOrigin]],
+  ])("ignores messages from %s", (_case, from, allowedOrigins) => {
+    const heard: SystemEvent[] = [];
+    messenger(allowedOrigins).onSystemEvent((event) => heard.push(event));
+    const source = "source" in from ? frameWindow() : parent;
+    arrive({ bridge: "lum", kind: "system", event: "popRoute" }, { ...from, source });
+    arrive({ kind: "system", event: "popRoute" });
+    expect(heard).toEqual([]);
+  });
+
+  it("accepts a configured origin", () => {
+    const heard: SystemEvent[] = [];
+    messenger([hostOrigin]).onSystemEvent((event) => heard.push(event));
+    arrive({ bridge: "lum", kind: "system", event: "popRoute" });
+    expect(heard).toEqual([{ event: "popRoute" }]);
+  });
+});
