@@ -89,6 +89,20 @@ export function OverlayLayer({ overlay }: { overlay: Overlay }): ReactElement {
   );
 }
 
+/**
+ * Content with an overlay layer of its own over it: what a page shows there (its handbook button)
+ * stays above the page and under the pages opened after it.
+ */
+export function WithOverlayLayer({ overlay, children }: { overlay: Overlay; children: ReactNode }): ReactElement {
+  return (
+    <div style={{ position: "relative", width: "100%", height: "100%" }}>
+      {/* Keeps the content's own layers below the overlay. */}
+      <div style={{ width: "100%", height: "100%", isolation: "isolate" }}>{children}</div>
+      <OverlayLayer overlay={overlay} />
+    </div>
+  );
+}
+
 /** The overlay over every page: dialogs and sheets, which outlive the page that opened them. */
 const rootOverlay = new Overlay();
 let rootLayerStarted = false;

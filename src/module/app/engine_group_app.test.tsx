@@ -99,6 +99,13 @@ describe("EngineGroupApp hand-over", () => {
     expect(probeText()).toBe("id=null params={}");
   });
 
+  it("leaves the screen on a back action that a plain page does not take", async () => {
+    startEntry();
+    await callHandOver("initPage", "probe");
+    act(() => host.emitSystem({ event: "popRoute" }));
+    expect(host.callsOn("com.tindra.app/router", "closePage").map((call) => call.args)).toEqual([{ force: true }]);
+  });
+
   it("removes its handler when it goes away", () => {
     const { unmount } = render(<EngineGroupApp name={entry} />);
     unmount();

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactElement } from "react";
 import { LumInheritedRouterWidget } from "../../component/page/lum_inherited_router_widget";
+import { addSystemBackHandler, leaveCurrentPage } from "../../component/page/system_back";
 import { hostMessenger } from "../../component/plugin/channel/host_messenger";
 import { OptionalMethodChannel } from "../../component/plugin/channel/method_channel";
 import type { WireValue } from "../../component/plugin/channel/wire";
@@ -65,6 +66,9 @@ export function EngineGroupRouterPage({ channelName }: EngineGroupRouterPageProp
     hostMessenger().ready(channelName);
     return () => channel.setMethodCallHandler(null);
   }, [channelName]);
+
+  // Registered before the routed page: a back action the page does not take leaves the screen.
+  useEffect(() => addSystemBackHandler(leaveCurrentPage), []);
 
   return routedPage;
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { BaseLumAppPageState } from "../../../component/page/base_lum_app_page_state";
 import type { BasePageViewModel } from "../../../component/viewmodel/base_page_view_model";
-import { Overlay, OverlayLayer, type OverlayEntry } from "../../../component/widget/overlay";
+import { Overlay, WithOverlayLayer, type OverlayEntry } from "../../../component/widget/overlay";
 import { postPageEvent, type TrackerParams } from "../app/app_tracker_config";
 import { HandbookCheck } from "./handbook_check";
 
@@ -61,13 +61,7 @@ export abstract class AppBasePageState<
   }
 
   override render(): ReactNode {
-    return (
-      <div style={{ position: "relative", width: "100%", height: "100%" }}>
-        {/* Keeps the frame's own layers below the overlay. */}
-        <div style={{ width: "100%", height: "100%", isolation: "isolate" }}>{super.render()}</div>
-        <OverlayLayer overlay={this.pageOverlay} />
-      </div>
-    );
+    return <WithOverlayLayer overlay={this.pageOverlay}>{super.render()}</WithOverlayLayer>;
   }
 
   private postPageView(): void {

@@ -13,6 +13,7 @@ import {
 import { OpportunityViewModel } from "./viewmodel/opportunity_view_model";
 import { OpportunityColors } from "./widget/opportunity_colors";
 import { HandbookCheck } from "../../module_base/page/handbook_check";
+import { Overlay, WithOverlayLayer } from "../../../component/widget/overlay";
 import { OpportunityHeader } from "./widget/opportunity_header";
 import { MenuController, OpportunityHeaderMenu } from "./widget/opportunity_header_menu";
 import { FinishListHeader, ProcessingListHeader } from "./widget/opportunity_list_headers";
@@ -48,7 +49,9 @@ export class OpportunityPage extends Component<object, OpportunityPageState> {
   private readonly finishViewModel = new OpportunityFinishViewModel();
   private readonly viewModel = new OpportunityViewModel();
   private readonly menuController = new MenuController();
-  private readonly handbook = new HandbookCheck(ROUTE_NAME);
+  // The handbook button sits in the screen's own overlay, under pages opened later.
+  private readonly pageOverlay = new Overlay();
+  private readonly handbook = new HandbookCheck(ROUTE_NAME, (content) => this.pageOverlay.insert(content));
 
   constructor(props: object) {
     super(props);
@@ -109,18 +112,20 @@ export class OpportunityPage extends Component<object, OpportunityPageState> {
   override render(): ReactNode {
     const statusBar = DensityUtil.getStatusBarHeightDp();
     return (
-      <div className="opportunity-page" style={pageStyle}>
-        <div className="opportunity-status-pages" style={{ ...layerStyle, top: statusBar + dp(LISTS_TOP) }}>
-          <StatusPageView page={this.state.page} pageCount={this.pages.length} buildPage={this.buildPage} />
+      <WithOverlayLayer overlay={this.pageOverlay}>
+        <div className="opportunity-page" style={pageStyle}>
+          <div className="opportunity-status-pages" style={{ ...layerStyle, top: statusBar + dp(LISTS_TOP) }}>
+            <StatusPageView page={this.state.page} pageCount={this.pages.length} buildPage={this.buildPage} />
+          </div>
+          {/* Only the drop-down's backdrop and panel take touches; the lists below get the rest. */}
+          <div style={{ ...layerStyle, top: statusBar + dp(MENU_ANCHOR), pointerEvents: "none" }}>
+            <OpportunityHeaderMenu viewModel={this.viewModel} menuController={this.menuController} />
+          </div>
+          <div style={{ position: "absolute", top: 0, left: 0, right: 0 }}>
+            <OpportunityHeader viewModel={this.viewModel} onTabChanged={this.jumpToPage} onMenuSwitch={this.switchMenu} />
+          </div>
         </div>
-        {/* Only the drop-down's backdrop and panel take touches; the lists below get the rest. */}
-        <div style={{ ...layerStyle, top: statusBar + dp(MENU_ANCHOR), pointerEvents: "none" }}>
-          <OpportunityHeaderMenu viewModel={this.viewModel} menuController={this.menuController} />
-        </div>
-        <div style={{ position: "absolute", top: 0, left: 0, right: 0 }}>
-          <OpportunityHeader viewModel={this.viewModel} onTabChanged={this.jumpToPage} onMenuSwitch={this.switchMenu} />
-        </div>
-      </div>
+      </WithOverlayLayer>
     );
   }
 }

@@ -17,6 +17,7 @@ import {
 } from "./viewmodel/opportunity_type_status_list_view_model";
 import { OpportunityColors } from "./widget/opportunity_colors";
 import { HandbookCheck } from "../../module_base/page/handbook_check";
+import { Overlay, WithOverlayLayer } from "../../../component/widget/overlay";
 import { openedTaskParam } from "./widget/opened_task_param";
 import { OpportunityPageList } from "./widget/opportunity_page_list";
 import { OpportunityStatusTab, statusTabs, type StatusTabLook } from "./widget/opportunity_status_tab";
@@ -69,7 +70,9 @@ export class OpportunityTypeListPage extends Component<OpportunityTypeListPagePr
   private readonly taskName: string | null;
   /** Page parameters of the screen's events. */
   private readonly pageParam: TrackerParams;
-  private readonly handbook = new HandbookCheck(ROUTE_NAME);
+  // The handbook button sits in the screen's own overlay, under pages opened later.
+  private readonly pageOverlay = new Overlay();
+  private readonly handbook = new HandbookCheck(ROUTE_NAME, (content) => this.pageOverlay.insert(content));
 
   constructor(props: OpportunityTypeListPageProps) {
     super(props);
@@ -134,30 +137,32 @@ export class OpportunityTypeListPage extends Component<OpportunityTypeListPagePr
   override render(): ReactNode {
     const model = this.typeListViewModel;
     return (
-      <div className="opportunity-type-list-page" style={pageStyle}>
-        <CustomAppBar title="机会列表" barColor="#FFFFFF" />
-        {this.showsSummary ? (
+      <WithOverlayLayer overlay={this.pageOverlay}>
+        <div className="opportunity-type-list-page" style={pageStyle}>
+          <CustomAppBar title="机会列表" barColor="#FFFFFF" />
+          {this.showsSummary ? (
+            <ProviderSelectorWidget
+              model={model}
+              selector={(m: OpportunityTypeListViewModel) => m.taskRecordSummary.taskType ?? -1}
+              builder={() => <OpportunityDetailPageTopWidget summary={model.taskRecordSummary} />}
+            />
+          ) : null}
           <ProviderSelectorWidget
             model={model}
-            selector={(m: OpportunityTypeListViewModel) => m.taskRecordSummary.taskType ?? -1}
-            builder={() => <OpportunityDetailPageTopWidget summary={model.taskRecordSummary} />}
+            selector={(m: OpportunityTypeListViewModel) => m.currentStatus}
+            builder={(status) => (
+              <div role="tablist" style={{ flex: "none", display: "flex", alignItems: "flex-start", gap: dp(32), margin: `${dp(32)}px 0 ${dp(16)}px ${dp(36)}px` }}>
+                {statusTabs.map((tab, index) => (
+                  <OpportunityStatusTab key={tab.tabId} label={tab.label} selected={pageStatuses[index] === status} look={tabLook} onTap={() => this.tapTab(index)} />
+                ))}
+              </div>
+            )}
           />
-        ) : null}
-        <ProviderSelectorWidget
-          model={model}
-          selector={(m: OpportunityTypeListViewModel) => m.currentStatus}
-          builder={(status) => (
-            <div role="tablist" style={{ flex: "none", display: "flex", alignItems: "flex-start", gap: dp(32), margin: `${dp(32)}px 0 ${dp(16)}px ${dp(36)}px` }}>
-              {statusTabs.map((tab, index) => (
-                <OpportunityStatusTab key={tab.tabId} label={tab.label} selected={pageStatuses[index] === status} look={tabLook} onTap={() => this.tapTab(index)} />
-              ))}
-            </div>
-          )}
-        />
-        <div style={{ flex: 1, minHeight: 0 }}>
-          <StatusPageView page={this.state.page} pageCount={pageStatuses.length} buildPage={this.buildPage} />
+          <div style={{ flex: 1, minHeight: 0 }}>
+            <StatusPageView page={this.state.page} pageCount={pageStatuses.length} buildPage={this.buildPage} />
+          </div>
         </div>
-      </div>
+      </WithOverlayLayer>
     );
   }
 }
