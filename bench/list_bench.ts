@@ -9,7 +9,7 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { build, preview } from "vite";
 import { chromium, type Page } from "playwright-core";
-import { chromiumPath } from "../e2e/harness";
+import { chromiumPath } from "../tools/chromium";
 
 const projectRoot = fileURLToPath(new URL("..", import.meta.url));
 

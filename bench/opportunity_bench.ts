@@ -14,7 +14,7 @@ import { build, preview } from "vite";
 import { fixtureFeatures } from "../devhost/fixture/features";
 import { startFixtureServer } from "../devhost/fixture/fixture_server";
 import type {} from "../devhost/src/devhost_api";
-import { chromiumPath } from "../e2e/harness";
+import { chromiumPath } from "../tools/chromium";
 import { parseJson, type JsonObject } from "../src/component/util/json_reader";
 import { TaskData } from "../src/module/pages/opportunity/model/server/task_data";
 

@@ -2,6 +2,7 @@ import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { InvokeOutcome } from "../src/component/plugin/channel/host_messenger";
 import type { WireValue } from "../src/component/plugin/channel/wire";
+import { identityAnswers } from "../devhost/src/channels/app_method_channel";
 import { maskValue, startDevHost, type DevHostSession, type LogEntry } from "./harness";
 
 // The dev host's own answers, driven over the wire from a bare wire peer in place of a module page.
@@ -82,7 +83,20 @@ describe("dev host answers over the wire", () => {
     expect(await invoke(peer, "com.flutter.app/appMethod", "getSKey")).toEqual({ kind: "ok", result: "sk-session-4711" });
     const logged = await session.waitForLog((e) => e.kind === "result" && e.method === "getSKey");
     expect(logged.result).toBe(maskValue("sk-session-4711"));
-    expect(JSON.stringify(await session.log())).not.toContain("sk-session-4711");
+
+    const identity = Object.fromEntries(
+      await Promise.all(Object.keys(identityAnswers).map(async (method) => [method, ((await invoke(peer, "com.flutter.app/appMethod", method)) as { result: string }).result])),
+    ) as Record<keyof typeof identityAnswers, string>;
+    // Shaped like the short-link request; the echo sends every value back in its answer.
+    const shortLink = {
+      url: `${inject("fixtureUrl")}/__fixture/echo?store=${encodeURIComponent(identity.getGuideCacheStoreName)}`,
+      body: { url: identity.memberPoolSearchLink, type: "1", skey: identity.getSKey, uid: identity.getUid },
+      headers: { Cookie: `t=${identity.getShortUrlBusinessId};` },
+      iosenctype: null,
+    };
+    expect((await invoke(peer, "com.tindra.app/network", "post", shortLink)).kind).toBe("ok");
+    const log = JSON.stringify(await session.log());
+    for (const value of Object.values(identity)) expect(log).not.toContain(value);
 
     await session.setAnswer("com.flutter.app/appMethod", "getUid", "noHandler");
     expect(await invoke(peer, "com.flutter.app/appMethod", "getUid")).toEqual({ kind: "notImplemented" });

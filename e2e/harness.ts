@@ -1,4 +1,4 @@
-import { execFileSync } from "node:child_process";
+import { chromiumPath } from "../tools/chromium";
 import { mkdirSync } from "node:fs";
 import { chromium, type Browser, type Frame, type Locator, type Page } from "playwright-core";
 import { inject } from "vitest";
@@ -21,17 +21,6 @@ const launchArgs = ["--disable-gpu", "--disable-quic", "--no-first-run", "--disa
 const defaultWaitMillis = 10_000;
 // Far above the dev host's own invoke ids, so that the dev host never takes these answers for its own.
 let nextPageCallId = 1_000_000_000;
-
-/** The Chromium to drive: LUM_CHROMIUM, else `chromium` on PATH. */
-export function chromiumPath(): string {
-  const configured = process.env.LUM_CHROMIUM;
-  if (configured) return configured;
-  try {
-    return execFileSync("which", ["chromium"], { encoding: "utf8" }).trim();
-  } catch {
-    throw new Error("Chromium not found: install it (apt-get install chromium) or set LUM_CHROMIUM");
-  }
-}
 
 export interface DevHostOptions {
   platform?: HostPlatform;

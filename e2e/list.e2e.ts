@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from "vitest";
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
-import { chromiumPath } from "./harness";
+import { chromiumPath } from "../tools/chromium";
 
 interface DemoRequest {
   kind: "refresh" | "loadMore";

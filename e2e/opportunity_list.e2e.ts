@@ -37,10 +37,6 @@ async function shownNames(frame: Frame): Promise<string[]> {
 
 /** Drags a card toward the left with the mouse, as a finger would, until its actions show. */
 async function dragOpen(session: DevHostSession, row: Locator): Promise<void> {
-  // A card that has just closed is let finish sliding back first: the end of that slide would
-  // otherwise remove the actions of the new drag.
-  const slide = row.locator("[data-slide-open]");
-  await expect.poll(() => slide.evaluate((element) => element.firstElementChild!.getAnimations().length)).toBe(0);
   // Centred in the list, so that the whole card is under the pointer.
   await row.evaluate((element) => element.scrollIntoView({ block: "center" }));
   await row.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
@@ -60,6 +56,8 @@ describe("opportunity list", () => {
   beforeAll(async () => {
     session = await startDevHost();
     frame = await session.openEntry("opportunity_fragment", "opportunity_fragment");
+    const cdp = await session.page.context().newCDPSession(session.page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: Number(process.env.THROTTLE ?? 6) });
   });
   afterAll(async () => {
     await session?.close();

@@ -1,5 +1,4 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from "vitest";
-import type { WireValue } from "../src/component/plugin/channel/wire";
 import { startDevHost, type DevHostSession, type LogEntry } from "./harness";
 
 // The app's page base driven through the dev host: page views, lifecycle, back guard, handbook button.
@@ -20,27 +19,6 @@ async function topUniqueId(session: DevHostSession): Promise<string> {
   const top = pages[pages.length - 1];
   if (top?.kind !== "module") throw new Error("no module page on top");
   return top.uniqueId;
-}
-
-/** Calls the module page on top as the host does, and returns its answer. */
-async function callTopPage(session: DevHostSession, name: string, channel: string, method: string, args: WireValue = null): Promise<unknown> {
-  const call: { name: string; channel: string; method: string; args: unknown } = { name, channel, method, args };
-  return session.page.evaluate(
-    (c) =>
-      new Promise((resolve) => {
-        const id = 900_000 + Math.floor(Math.random() * 1000);
-        const frame = document.querySelector<HTMLIFrameElement>(`iframe[name="${c.name}"]`)!;
-        const onMessage = (event: MessageEvent) => {
-          const data = event.data as { bridge?: string; kind?: string; id?: number };
-          if (event.source !== frame.contentWindow || data.bridge !== "lum" || data.kind !== "result" || data.id !== id) return;
-          window.removeEventListener("message", onMessage);
-          resolve(data);
-        };
-        window.addEventListener("message", onMessage);
-        frame.contentWindow!.postMessage({ bridge: "lum", kind: "invoke", id, channel: c.channel, method: c.method, args: c.args }, "*");
-      }),
-    call,
-  );
 }
 
 describe("the app's page base on the dev host", () => {
@@ -176,7 +154,7 @@ describe("the app's page base on the dev host", () => {
     expect(answered.error).toBeUndefined();
 
     const pageName = (await frame.frameElement().then((element) => element.getAttribute("name")))!;
-    expect(await callTopPage(session, pageName, "pageChannel_12", "probe")).toMatchObject({ ok: true, result: null });
-    expect(await callTopPage(session, pageName, "pageChannel_13", "probe")).toMatchObject({ notImplemented: true });
+    expect(await session.callPage(pageName, "pageChannel_12", "probe")).toEqual({ kind: "ok", result: null });
+    expect(await session.callPage(pageName, "pageChannel_13", "probe")).toEqual({ kind: "notImplemented" });
   });
 });

@@ -2,7 +2,7 @@ import type { ResultMessage } from "../../src/component/plugin/channel/answer";
 import type { InvokeOutcome } from "../../src/component/plugin/channel/host_messenger";
 import { isWireMessage, type WireError, type WireMessage, type WireValue } from "../../src/component/plugin/channel/wire";
 import { AnswerModes } from "./answer_modes";
-import { appMethodChannel } from "./channels/app_method_channel";
+import { appMethodChannel, identitySettingKeys } from "./channels/app_method_channel";
 import { componentMessageChannel, componentMethodChannel } from "./channels/component_channels";
 import { dialogChannel } from "./channels/dialog_channel";
 import { networkChannel } from "./channels/network_channel";
@@ -10,10 +10,10 @@ import { routerChannel } from "./channels/router_channel";
 import { trackerChannel } from "./channels/tracker_channel";
 import { decodeWire, encodeWire, HostError, type HostChannel, type HostMessageChannel, type HostScreen } from "./host_channel";
 import { HostLog, type NewLogEntry } from "./host_log";
-import { maskForLog } from "./masking";
+import { identityMask } from "./masking";
 import { createModulePage, createWebPage, pageInfo, type ModulePage, type PageInfo, type StackPage } from "./pages";
 import { standAloneEntryName } from "../../src/module/entry_names";
-import { defaultSettings, fixtureBase, secretSettingKeys, type DevHostSettings } from "./settings";
+import { defaultSettings, fixtureBase, type DevHostSettings } from "./settings";
 
 export type LifeCycleState = "Appear" | "Disappear" | "Foreground" | "Background";
 
@@ -50,7 +50,7 @@ export class DevHost {
     settings: DevHostSettings = defaultSettings(),
   ) {
     this.settings = settings;
-    this.log = new HostLog((value) => maskForLog(value, secretSettingKeys.map((key) => String(this.settings[key]))));
+    this.log = new HostLog(identityMask(() => identitySettingKeys.map((key) => String(this.settings[key]))));
     const pages = {
       openModulePage: (route: string, params: Record<string, WireValue>) => this.pushModulePage(route, route, params),
       openWebPage: (url: string) => this.pushWebPage(url),

@@ -25,7 +25,7 @@ export interface DevHostSettings {
 
 export type SettingKey = keyof DevHostSettings;
 
-/** Settings whose values identify the user or open a session: never shown in the clear. */
+/** Settings whose values name the user or open a session: typed into hidden fields. */
 export const secretSettingKeys: readonly SettingKey[] = ["employeeId", "uid", "userName", "sKey"];
 
 export const fixtureBase: string = import.meta.env.VITE_LUM_FIXTURE_BASE ?? "http://127.0.0.1:5180";

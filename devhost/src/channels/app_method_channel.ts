@@ -1,10 +1,10 @@
 import type { WireValue } from "../../../src/component/plugin/channel/wire";
 import { argMap, argText, HostError, type HostChannel, type HostScreen } from "../host_channel";
 import { qrCodePng } from "../qr_image";
-import type { DevHostSettings } from "../settings";
+import type { DevHostSettings, SettingKey } from "../settings";
 
-/** Methods answered straight from a setting. */
-const settingAnswers = {
+/** Methods that hand out one of the user's identity values, and the setting each answers from. */
+export const identityAnswers = {
   getEmployeeId: "employeeId",
   getUid: "uid",
   getUserName: "userName",
@@ -15,8 +15,13 @@ const settingAnswers = {
   getGuideCacheStoreName: "guideCacheStoreName",
   getShortUrlBusinessId: "shortUrlBusinessId",
   memberPoolSearchLink: "memberPoolSearchLink",
-  getTreasureWhiteList: "treasureWhiteList",
 } as const satisfies Record<string, keyof DevHostSettings>;
+
+/** Settings the host hands out as identity values: never in the log in the clear. */
+export const identitySettingKeys: readonly SettingKey[] = Object.values(identityAnswers);
+
+/** Methods answered straight from a setting. */
+const settingAnswers = { ...identityAnswers, getTreasureWhiteList: "treasureWhiteList" } as const satisfies Record<string, keyof DevHostSettings>;
 
 const actionMethods = ["showToast", "setPasteContent", "guideShare", "getQrCodeImage"] as const;
 

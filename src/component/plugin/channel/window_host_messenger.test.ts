@@ -23,6 +23,12 @@ function arrive(data: unknown, from: { source?: Window; origin?: string } = {}):
   window.dispatchEvent(new MessageEvent("message", { data, source: from.source ?? parent, origin: from.origin ?? hostOrigin }));
 }
 
+function failNextPost(): void {
+  vi.mocked(parent.postMessage).mockImplementationOnce(() => {
+    throw new DOMException("value could not be cloned", "DataCloneError");
+  });
+}
+
 async function lastPosted(): Promise<WireMessage> {
   await vi.waitFor(() => expect(posted.length).toBeGreaterThan(0));
   return posted[posted.length - 1]!;
@@ -58,6 +64,19 @@ describe("WindowHostMessenger towards the host", () => {
     expect(await pending).toBe("ok");
   });
 
+  it("settles a call it could not post: an invoke with an error outcome, a message by rejecting", async () => {
+    const bridge = messenger();
+    failNextPost();
+    expect(await bridge.invoke("c", "m", null)).toEqual({ kind: "error", error: { code: "post-failed", message: "value could not be cloned", details: null } });
+    failNextPost();
+    await expect(bridge.send("c", "hello")).rejects.toThrow("value could not be cloned");
+    // A late answer to a forgotten call settles nothing; the next call still gets its own.
+    arrive({ bridge: "lum", kind: "result", id: 1, ok: true, result: "late" });
+    const next = bridge.invoke("c", "m", null);
+    arrive({ bridge: "lum", kind: "result", id: 3, ok: true, result: "mine" });
+    expect(await next).toEqual({ kind: "ok", result: "mine" });
+  });
+
   it("tells the host which entry is ready", () => {
     messenger().ready("tabhome");
     expect(posted).toEqual([{ bridge: "lum", kind: "ready", entry: "tabhome" }]);
@@ -91,6 +110,22 @@ describe("WindowHostMessenger from the host", () => {
     messenger().setMethodHandler("c", handler);
     arrive({ bridge: "lum", kind: "invoke", id: 3, channel: "c", method: "m", args: null });
     expect(await lastPosted()).toEqual({ bridge: "lum", kind: "result", id: 3, ...answer });
+  });
+
+  it.each<[string, WireMessage, WireMessage]>([
+    [
+      "an invoke with an error",
+      { bridge: "lum", kind: "invoke", id: 4, channel: "c", method: "m", args: null },
+      { bridge: "lum", kind: "result", id: 4, ok: false, error: { code: "post-failed", message: "value could not be cloned", details: null } },
+    ],
+    ["a message with null", { bridge: "lum", kind: "send", id: 4, channel: "c", message: null }, { bridge: "lum", kind: "reply", id: 4, message: null }],
+  ])("answers %s when its answer cannot be posted", async (_case, call, fallback) => {
+    const bridge = messenger();
+    bridge.setMethodHandler("c", () => "done");
+    bridge.setMessageHandler("c", () => "done");
+    failNextPost();
+    arrive(call);
+    expect(await lastPosted()).toEqual(fallback);
   });
 
   it("hands system events to its listeners", () => {

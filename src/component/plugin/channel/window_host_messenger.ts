@@ -1,7 +1,7 @@
 import type { HostMessenger, InvokeOutcome } from "./host_messenger";
 import { answerInvoke, answerSend, outcomeOf } from "./answer";
 import { LocalHandlers } from "./local_handlers";
-import { isWireMessage, type WireMessage, type WireValue } from "./wire";
+import { isWireMessage, type WireError, type WireMessage, type WireValue } from "./wire";
 
 interface Peer {
   postMessage(message: WireMessage, targetOrigin: string): void;
@@ -36,10 +36,14 @@ export class WindowHostMessenger extends LocalHandlers implements HostMessenger 
     if (!isWireMessage(data)) return;
     switch (data.kind) {
       case "invoke":
-        void answerInvoke(this.methodHandlers.get(data.channel), data).then((answer) => this.post(answer));
+        void answerInvoke(this.methodHandlers.get(data.channel), data).then((answer) =>
+          this.postAnswer(answer, (error) => ({ bridge: "lum", kind: "result", id: data.id, ok: false, error: postFailure(error) })),
+        );
         return;
       case "send":
-        void answerSend(this.messageHandlers.get(data.channel), data).then((answer) => this.post(answer));
+        void answerSend(this.messageHandlers.get(data.channel), data).then((answer) =>
+          this.postAnswer(answer, () => ({ bridge: "lum", kind: "reply", id: data.id, message: null })),
+        );
         return;
       case "result":
         takePending(this.pendingInvokes, data.id)?.(outcomeOf(data));
@@ -55,25 +59,48 @@ export class WindowHostMessenger extends LocalHandlers implements HostMessenger 
     }
   }
 
-  invoke(channel: string, method: string, args: WireValue): Promise<InvokeOutcome> {
+  /** Answers the host; an answer that cannot be posted (a value that does not clone) is replaced by `fallback`. */
+  private postAnswer(answer: WireMessage, fallback: (error: unknown) => WireMessage): void {
+    try {
+      this.post(answer);
+    } catch (error) {
+      this.post(fallback(error));
+    }
+  }
+
+  /** Posts a call that waits for its answer; a call that cannot be posted rejects and is forgotten. */
+  private call<T>(pending: Map<number, (answer: T) => void>, message: (id: number) => WireMessage): Promise<T> {
     const id = this.nextId++;
     return new Promise((resolve) => {
-      this.pendingInvokes.set(id, resolve);
-      this.post({ bridge: "lum", kind: "invoke", id, channel, method, args });
+      pending.set(id, resolve);
+      try {
+        this.post(message(id));
+      } catch (error) {
+        pending.delete(id);
+        throw error;
+      }
     });
   }
 
+  invoke(channel: string, method: string, args: WireValue): Promise<InvokeOutcome> {
+    return this.call(this.pendingInvokes, (id): WireMessage => ({ bridge: "lum", kind: "invoke", id, channel, method, args })).catch(
+      (error: unknown): InvokeOutcome => ({ kind: "error", error: postFailure(error) }),
+    );
+  }
+
   send(channel: string, message: WireValue): Promise<WireValue> {
-    const id = this.nextId++;
-    return new Promise((resolve) => {
-      this.pendingSends.set(id, resolve);
-      this.post({ bridge: "lum", kind: "send", id, channel, message });
-    });
+    return this.call(this.pendingSends, (id) => ({ bridge: "lum", kind: "send", id, channel, message }));
   }
 
   ready(entry: string): void {
     this.post({ bridge: "lum", kind: "ready", entry });
   }
+}
+
+function postFailure(error: unknown): WireError {
+  // A DOMException is not an Error in every realm, so its message is read by shape.
+  const message = typeof error === "object" && error !== null && "message" in error && typeof error.message === "string" ? error.message : String(error);
+  return { code: "post-failed", message, details: null };
 }
 
 /** Removes and returns the settle function waiting for the answer `id`, if any. */

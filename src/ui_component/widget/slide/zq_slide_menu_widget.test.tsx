@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { ZqSlideMenuWidget, actionColor } from "./zq_slide_menu_widget";
 
 function renderRow(onTap = vi.fn(), onRowClick = vi.fn()) {
@@ -76,5 +76,21 @@ describe("ZqSlideMenuWidget", () => {
     expect(row.dataset.slideOpen).toBe("false");
     fireEvent.click(screen.getByText("row"));
     expect(onRowClick).toHaveBeenCalledOnce();
+  });
+
+  it("keeps the actions of a new drag when the slide back of the last close ends during it", () => {
+    const { row } = renderRow();
+    dragLeft(row, 200);
+    fireEvent.click(screen.getByText("row"));
+    const content = row.firstElementChild!;
+    // The end of the slide back arrives before the drag's first movement has been drawn.
+    fireEvent.pointerDown(row, { pointerId: 2, clientX: 300, clientY: 10 });
+    act(() => {
+      fireEvent.pointerMove(row, { pointerId: 2, clientX: 100, clientY: 12 });
+      fireEvent.transitionEnd(content);
+    });
+    fireEvent.pointerUp(row, { pointerId: 2, clientX: 100, clientY: 12 });
+    expect(row.dataset.slideOpen).toBe("true");
+    expect(screen.getAllByRole("button")).toHaveLength(3);
   });
 });

@@ -172,22 +172,26 @@ describe("interest", () => {
 });
 
 describe("pin", () => {
-  const five = [1, 2, 3, 4, 5].map((id) => openTask(id));
+  const ids = (count: number) => Array.from({ length: count }, (_, index) => index + 1);
+  const openTasks = (count: number) => ids(count).map((id) => openTask(id));
+  const five = openTasks(5);
 
-  it("moves the fifth row first, and leaves it there when unpinned", async () => {
-    await showList(five);
-    await tapAction("任务5", 2);
-    expect(slideRow("任务5")!.dataset.slideOpen).toBe("false");
-    expect(edits()).toEqual([{ taskSerialNo: "S5", taskId: "5", isTop: 1 }]);
+  // Twelve rows: the pinned row comes from the second block of ten.
+  it.each([5, 12])("moves the last of %i rows first, and leaves it there when unpinned", async (count) => {
+    await showList(openTasks(count));
+    const last = `任务${count}`;
+    await tapAction(last, 2);
+    expect(slideRow(last)!.dataset.slideOpen).toBe("false");
+    expect(edits()).toEqual([{ taskSerialNo: `S${count}`, taskId: `${count}`, isTop: 1 }]);
     await act(() => host.reply(EDIT, EDITED));
-    expect(cardNames()).toEqual(["任务5", "任务1", "任务2", "任务3", "任务4"]);
-    expect(actionLabels("任务5")[2]).toBe("取消\n置顶");
-    expect(card("任务5").querySelector('img[src$="icon_card_topped.png"]')).not.toBeNull();
+    expect(cardNames()).toEqual([last, ...ids(count - 1).map((id) => `任务${id}`)]);
+    expect(actionLabels(last)[2]).toBe("取消\n置顶");
+    expect(card(last).querySelector('img[src$="icon_card_topped.png"]')).not.toBeNull();
 
-    await tapAction("任务5", 2);
+    await tapAction(last, 2);
     await act(() => host.reply(EDIT, EDITED));
-    expect(cardNames()[0]).toBe("任务5");
-    expect(actionLabels("任务5")[2]).toBe("置顶");
+    expect(cardNames()[0]).toBe(last);
+    expect(actionLabels(last)[2]).toBe("置顶");
     expect(host.toasts()).toEqual(["置顶成功", "已取消置顶"]);
   });
 

@@ -26,6 +26,8 @@ export interface OpportunityPageListProps {
 /** Scroll offset (design units) from which the button back to the top shows. */
 const SCROLL_TO_TOP_OFFSET = 1500;
 const SCROLL_TO_TOP_DURATION = 500;
+/** Height (design units) of a common card with the gap below it, for the rows not drawn yet. */
+const TYPICAL_ROW_EXTENT = 310;
 
 // Slide actions by position: remark, interest, pin.
 const ACTION_REMARK = 0;
@@ -236,16 +238,14 @@ export function OpportunityPageList({
             <ViewStateErrorWidget onRetry={() => model.refreshData()} />
           </WithHeader>
         }
-        builder={(list) => (
-          <>
-            {header}
-            {list.list.map((row) => (
-              <div key={keyOf(row)} style={rowStyle} data-task-row="">
-                {buildRow(row)}
-              </div>
-            ))}
-          </>
+        aboveRows={header}
+        itemBuilder={(row) => (
+          <div style={rowStyle} data-task-row="">
+            {buildRow(row)}
+          </div>
         )}
+        itemKey={keyOf}
+        itemExtent={TYPICAL_ROW_EXTENT}
       />
       <ScrollToTopButton visible={showScrollToTop} onTap={scrollToTop} />
     </div>

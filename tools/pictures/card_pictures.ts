@@ -1,35 +1,18 @@
-// Draws the pictures of the opportunity cards and lists into public/resource/images/opportunity/.
-// Run once after changing a drawing: npx tsx tools/pictures/draw_card_pictures.ts
-// The pictures are drawn here as SVG and rasterised by Chromium (LUM_CHROMIUM, else `chromium`);
-// the animated icon is drawn on a canvas frame by frame and written as a GIF by the encoder below.
-import { execFileSync } from "node:child_process";
-import { mkdirSync, writeFileSync } from "node:fs";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
-import { chromium, type Page } from "playwright-core";
+// The pictures of the opportunity cards and lists, in public/resource/images/opportunity/.
+import type { Page } from "playwright-core";
+import { encodeGif } from "./gif_encoder";
+import { linearGradient, screenshotPictures, type ChromiumSession, type Drawing, type PictureFile } from "./picture_kit";
 
-const OUTPUT = join(dirname(fileURLToPath(import.meta.url)), "../../public/resource/images/opportunity");
+const FOLDER = "resource/images/opportunity/";
 /** Pixels per design unit: sharp on the densest phone screens. */
 const SCALE = 2;
 const ACCENT = "#FF397E";
 const FONT = `'Noto Sans CJK SC', 'PingFang SC', 'Microsoft YaHei', sans-serif`;
 
-interface Drawing {
-  name: string;
-  /** Design units. */
-  width: number;
-  height: number;
-  /** SVG content in design units. */
-  body: string;
-}
-
 /** Bold text centred on (x, y); `extra` adds attributes such as a transform or another weight. */
 const text = (x: number, y: number, size: number, fill: string, content: string, extra = ""): string =>
   `<text x="${x}" y="${y}" font-family="${FONT}" font-size="${size}" fill="${fill}" ` +
   `text-anchor="middle" dominant-baseline="central" ${extra.includes("font-weight") ? "" : `font-weight="700" `}${extra}>${content}</text>`;
-
-const gradient = (id: string, from: string, to: string): string =>
-  `<linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient>`;
 
 /** The flag of an assignment mode in the card's top-left corner, 28 high, rounded at its bottom right. */
 const assignFlag = (name: string, width: number, from: string, to: string, label: string): Drawing => ({
@@ -37,7 +20,7 @@ const assignFlag = (name: string, width: number, from: string, to: string, label
   width,
   height: 28,
   body:
-    `<defs>${gradient("g", from, to)}</defs>` +
+    `<defs>${linearGradient("g", from, to)}</defs>` +
     `<path d="M0 0 H${width} V14 A14 14 0 0 1 ${width - 14} 28 H0 Z" fill="url(#g)"/>` +
     text((width - 4) / 2, 14, 16, "#FFFFFF", label),
 });
@@ -58,7 +41,7 @@ const drawings: Drawing[] = [
     width: 100,
     height: 100,
     body:
-      `<defs>${gradient("g", "#FFAF3F", "#FF6A3D")}</defs>` +
+      `<defs>${linearGradient("g", "#FFAF3F", "#FF6A3D")}</defs>` +
       `<polygon points="34,0 66,0 100,34 100,66" fill="url(#g)"/>` +
       text(0, 0, 14, "#FFFFFF", "即将到期", `transform="translate(75 25) rotate(45)"`),
   },
@@ -75,7 +58,7 @@ const drawings: Drawing[] = [
     width: 32,
     height: 32,
     body:
-      `<defs>${gradient("g", "#FFD76A", "#FFB020")}</defs>` +
+      `<defs>${linearGradient("g", "#FFD76A", "#FFB020")}</defs>` +
       `<circle cx="16" cy="16" r="15" fill="url(#g)"/>` +
       `<circle cx="16" cy="16" r="11" fill="none" stroke="#FFA000" stroke-width="1.6"/>` +
       `<path d="M16 9.5 L21 16 L16 22.5 L11 16 Z" fill="#FFA000"/>`,
@@ -91,7 +74,7 @@ const drawings: Drawing[] = [
     width: 32,
     height: 32,
     body:
-      `<defs>${gradient("g", "#FF8AB0", ACCENT)}</defs>` +
+      `<defs>${linearGradient("g", "#FF8AB0", ACCENT)}</defs>` +
       `<circle cx="16" cy="16" r="15" fill="url(#g)"/>` +
       `<path d="M16 7.5 L18.4 13 L24.3 13.4 L19.8 17.3 L21.2 23.1 L16 20 L10.8 23.1 L12.2 17.3 L7.7 13.4 L13.6 13 Z" fill="#FFFFFF"/>`,
   },
@@ -139,25 +122,7 @@ const drawings: Drawing[] = [
       `<line x1="40" y1="25" x2="40" y2="40" stroke="#15161F" stroke-width="3" stroke-linecap="round"/>` +
       text(40, 53, 14, "#15161F", "顶部"),
   },
-  {
-    name: "image_bottom_tips.png",
-    width: 360,
-    height: 30,
-    body:
-      `<line x1="60" y1="15" x2="128" y2="15" stroke="#DDDDDD" stroke-width="1"/>` +
-      `<line x1="232" y1="15" x2="300" y2="15" stroke="#DDDDDD" stroke-width="1"/>` +
-      text(180, 15, 14, "#BBBBBB", "没有更多了", `font-weight="400"`),
-  },
 ];
-
-async function drawPicture(page: Page, drawing: Drawing): Promise<Buffer> {
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${drawing.width * SCALE}" height="${drawing.height * SCALE}" ` +
-    `viewBox="0 0 ${drawing.width} ${drawing.height}">${drawing.body}</svg>`;
-  await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
-  await page.evaluate(() => document.fonts.ready);
-  return page.locator("svg").screenshot({ omitBackground: true });
-}
 
 // The animated "in progress" icon: three dots that swell one after the other, on the white of its pill.
 const DOTS_SIZE = 28 * SCALE;
@@ -204,90 +169,15 @@ function paletteIndex(green: number): number {
   return Math.max(0, Math.min(255, Math.round(((255 - green) / (255 - 0x39)) * 255)));
 }
 
-/** GIF variable-length LZW of palette indices, as data sub-blocks. */
-function lzw(indices: Uint8Array, minCodeSize: number): number[] {
-  const clearCode = 1 << minCodeSize;
-  const endCode = clearCode + 1;
-  let codeSize = minCodeSize + 1;
-  let nextCode = endCode + 1;
-  let table = new Map<number, number>();
-  const bytes: number[] = [];
-  let buffer = 0;
-  let bits = 0;
-  const emit = (code: number) => {
-    buffer |= code << bits;
-    bits += codeSize;
-    while (bits >= 8) {
-      bytes.push(buffer & 0xff);
-      buffer >>>= 8;
-      bits -= 8;
-    }
-  };
-  emit(clearCode);
-  let prefix = indices[0]!;
-  for (let i = 1; i < indices.length; i++) {
-    const value = indices[i]!;
-    const key = (prefix << 8) | value;
-    const known = table.get(key);
-    if (known !== undefined) {
-      prefix = known;
-      continue;
-    }
-    emit(prefix);
-    if (nextCode === 4096) {
-      emit(clearCode);
-      table = new Map();
-      nextCode = endCode + 1;
-      codeSize = minCodeSize + 1;
-    } else {
-      if (nextCode >= 1 << codeSize) codeSize++;
-      table.set(key, nextCode++);
-    }
-    prefix = value;
-  }
-  emit(prefix);
-  emit(endCode);
-  if (bits > 0) bytes.push(buffer & 0xff);
-  const blocks: number[] = [];
-  for (let start = 0; start < bytes.length; start += 255) {
-    const chunk = bytes.slice(start, start + 255);
-    blocks.push(chunk.length, ...chunk);
-  }
-  blocks.push(0);
-  return blocks;
+async function processingTag(page: Page): Promise<Buffer> {
+  const frames = (await drawDotFrames(page)).map((pixels) =>
+    Uint8Array.from({ length: DOTS_SIZE * DOTS_SIZE }, (_, i) => paletteIndex(pixels[i * 4 + 1]!)),
+  );
+  return encodeGif({ size: DOTS_SIZE, palette: blendPalette(), frames, delay: DOTS_FRAME_DELAY });
 }
 
-function encodeGif(frames: number[][], size: number, delay: number): Buffer {
-  const palette = blendPalette();
-  const word = (value: number) => [value & 0xff, (value >> 8) & 0xff];
-  const out: number[] = [...Buffer.from("GIF89a"), ...word(size), ...word(size), 0xf7, 0, 0];
-  for (const colour of palette) out.push(...colour);
-  out.push(0x21, 0xff, 0x0b, ...Buffer.from("NETSCAPE2.0"), 3, 1, 0, 0, 0);
-  for (const pixels of frames) {
-    const indices = new Uint8Array(size * size);
-    for (let i = 0; i < indices.length; i++) indices[i] = paletteIndex(pixels[i * 4 + 1]!);
-    out.push(0x21, 0xf9, 4, 0x04, ...word(delay), 0, 0);
-    out.push(0x2c, 0, 0, 0, 0, ...word(size), ...word(size), 0);
-    out.push(8, ...lzw(indices, 8));
-  }
-  out.push(0x3b);
-  return Buffer.from(out);
+export async function drawCardPictures(chromium: ChromiumSession): Promise<PictureFile[]> {
+  const page = await chromium.page();
+  const pictures = await screenshotPictures(page, FOLDER, drawings, SCALE);
+  return [...pictures, { file: `${FOLDER}icon_processing_tag.gif`, data: await processingTag(page) }];
 }
-
-function chromiumPath(): string {
-  return process.env.LUM_CHROMIUM ?? execFileSync("which", ["chromium"], { encoding: "utf8" }).trim();
-}
-
-async function main(): Promise<void> {
-  mkdirSync(OUTPUT, { recursive: true });
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
-  try {
-    const page = await browser.newPage({ deviceScaleFactor: 1 });
-    for (const drawing of drawings) writeFileSync(join(OUTPUT, drawing.name), await drawPicture(page, drawing));
-    writeFileSync(join(OUTPUT, "icon_processing_tag.gif"), encodeGif(await drawDotFrames(page), DOTS_SIZE, DOTS_FRAME_DELAY));
-  } finally {
-    await browser.close();
-  }
-}
-
-await main();
