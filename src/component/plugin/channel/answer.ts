@@ -21,10 +21,18 @@ export async function answerInvoke(handler: MethodHandler | undefined, call: Inv
   }
 }
 
-/** Runs a local message handler for one message of the other side; no handler replies null. */
+/** Runs a local message handler for one message of the other side; no handler, or a failing one, replies null. */
 export async function answerSend(handler: MessageHandler | undefined, message: Send): Promise<WireMessage> {
   let reply: WireValue = null;
-  if (handler) reply = await handler(message.message);
+  try {
+    if (handler) reply = await handler(message.message);
+  } catch (error) {
+    // A message channel has no error reply: the sender still gets its answer, and the failure
+    // goes on to the crash guard as an uncaught error.
+    queueMicrotask(() => {
+      throw error;
+    });
+  }
   return { bridge: "lum", kind: "reply", id: message.id, message: reply };
 }
 
