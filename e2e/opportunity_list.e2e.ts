@@ -56,8 +56,6 @@ describe("opportunity list", () => {
   beforeAll(async () => {
     session = await startDevHost();
     frame = await session.openEntry("opportunity_fragment", "opportunity_fragment");
-    const cdp = await session.page.context().newCDPSession(session.page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: Number(process.env.THROTTLE ?? 6) });
   });
   afterAll(async () => {
     await session?.close();

@@ -139,7 +139,9 @@ export function ZqSlideMenuWidget({ child, extentRatio, actions, colors, onTap }
         style={contentStyle}
         onClickCapture={onClickCapture}
         onTransitionEnd={(event) => {
-          if (event.target === event.currentTarget && reveal === 0) setPaneMounted(false);
+          // The end of a slide back may arrive after a new drag has begun but before it is drawn.
+          const draggingNow = drag.current?.horizontal === true;
+          if (event.target === event.currentTarget && reveal === 0 && !draggingNow) setPaneMounted(false);
         }}
       >
         {child}
