@@ -64,8 +64,11 @@ export function ProviderListWidget<M extends BaseListViewModel<unknown>>(props: 
     return () => controller.dispose();
   }, [owned, controller]);
   // A render of many rows may take longer than a frame: it runs in slices between the page's
-  // other work instead of in one task.
-  const rows = useDeferredValue(props.builder === undefined ? itemRows(owned, props) : null);
+  // other work instead of in one task. A first page of a few rows draws at once.
+  const latestRows = props.builder === undefined ? itemRows(owned, props) : null;
+  const deferredRows = useDeferredValue(latestRows);
+  const shownRowCount = useDeferredValue(owned.list.length);
+  const rows = shownRowCount === 0 && owned.list.length <= IMMEDIATE_FIRST_ROWS ? latestRows : deferredRows;
 
   const state = owned.viewState;
   let content: ReactNode;
@@ -100,6 +103,9 @@ export function ProviderListWidget<M extends BaseListViewModel<unknown>>(props: 
 }
 
 // A copy of the rows as they stand: the model adds to its list in place.
+// About one screen of rows: drawn in the task of the answer that brought them.
+const IMMEDIATE_FIRST_ROWS = 12;
+
 function itemRows<M extends BaseListViewModel<unknown>>(model: M, options: ProviderListItemProps<M>): ReactNode {
   const { itemBuilder, itemKey, itemExtent } = options;
   return <RefreshListRows rows={model.list.slice()} itemBuilder={itemBuilder} itemKey={itemKey} itemExtent={itemExtent} />;
