@@ -25,7 +25,7 @@ export class TemporaryPage extends AppBasePageState<TemporaryPageProps, BasePage
   override buildBody(): ReactNode {
     const { routeName, params } = this.props;
     return (
-      <div className="temporary-page" data-route={routeName}>
+      <div className="temporary-page" data-route={routeName} style={{ padding: 16, color: "#333333" }}>
         <h1>{routeName}</h1>
         <dl>
           {Object.entries(params).map(([key, value]) => (
