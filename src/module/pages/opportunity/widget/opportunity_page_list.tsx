@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
+import { animate, fastOutSlowIn } from "../../../../ui_component/util/animate";
 import { dp } from "../../../../component/extension/size_extension";
 import { ValueNotifier } from "../../../../component/page/value_notifier";
 import { ProviderListWidget } from "../../../../component/provider/provider_state_widget";
@@ -43,39 +44,18 @@ function hasSlideActions(taskData: TaskData): boolean {
   return !isTaskClosed(info);
 }
 
-/** The fast-out-slow-in curve, cubic-bezier(0.4, 0, 0.2, 1): progress for a share `t` of the time. */
-function fastOutSlowIn(t: number): number {
-  const bezier = (a: number, b: number, s: number) => 3 * a * s * (1 - s) ** 2 + 3 * b * s ** 2 * (1 - s) + s ** 3;
-  let low = 0;
-  let high = 1;
-  for (let i = 0; i < 30; i++) {
-    const mid = (low + high) / 2;
-    if (bezier(0.4, 0.2, mid) < t) low = mid;
-    else high = mid;
-  }
-  return bezier(0, 1, (low + high) / 2);
-}
-
 /** Scrolls `element` to its top; a touch, a wheel or the returned stop ends it where it stands. */
 function animateToTop(element: HTMLElement): () => void {
   const from = element.scrollTop;
   if (from <= 0) return () => {};
-  const start = performance.now();
-  let frame = 0;
   const stop = () => {
-    cancelAnimationFrame(frame);
+    cancel();
     element.removeEventListener("pointerdown", stop);
     element.removeEventListener("wheel", stop);
   };
+  const cancel = animate(SCROLL_TO_TOP_DURATION, (progress) => (element.scrollTop = from * (1 - progress)), stop, fastOutSlowIn);
   element.addEventListener("pointerdown", stop);
   element.addEventListener("wheel", stop, { passive: true });
-  const step = () => {
-    const share = Math.min(1, (performance.now() - start) / SCROLL_TO_TOP_DURATION);
-    element.scrollTop = from * (1 - fastOutSlowIn(share));
-    if (share < 1) frame = requestAnimationFrame(step);
-    else stop();
-  };
-  frame = requestAnimationFrame(step);
   return stop;
 }
 

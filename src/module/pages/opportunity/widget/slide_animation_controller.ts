@@ -1,3 +1,5 @@
+import { animate, linear } from "../../../../ui_component/util/animate";
+
 /** Where an animation stands: at its start, running to its end or back, or at its end. */
 export type AnimationStatus = "dismissed" | "forward" | "reverse" | "completed";
 
@@ -12,7 +14,7 @@ export class SlideAnimationController {
 
   private readonly valueListeners = new Set<(value: number) => void>();
   private readonly statusListeners = new Set<(status: AnimationStatus) => void>();
-  private frame: number | null = null;
+  private cancel: (() => void) | null = null;
 
   constructor(readonly duration: number) {}
 
@@ -51,24 +53,20 @@ export class SlideAnimationController {
     }
     this.setStatus(target === 1 ? "forward" : "reverse");
     const from = this.value;
-    const span = Math.abs(target - from) * this.duration;
-    const startedAt = performance.now();
-    const step = (now: number) => {
-      const progress = Math.min(Math.max((now - startedAt) / span, 0), 1);
-      this.setValue(from + (target - from) * progress);
-      if (progress < 1) {
-        this.frame = requestAnimationFrame(step);
-        return;
-      }
-      this.frame = null;
-      this.setStatus(target === 1 ? "completed" : "dismissed");
-    };
-    this.frame = requestAnimationFrame(step);
+    this.cancel = animate(
+      Math.abs(target - from) * this.duration,
+      (progress) => this.setValue(from + (target - from) * progress),
+      () => {
+        this.cancel = null;
+        this.setStatus(target === 1 ? "completed" : "dismissed");
+      },
+      linear,
+    );
   }
 
   private stop(): void {
-    if (this.frame !== null) cancelAnimationFrame(this.frame);
-    this.frame = null;
+    this.cancel?.();
+    this.cancel = null;
   }
 
   private setValue(value: number): void {
