@@ -5,7 +5,7 @@ import { insertOverlay, useOverlayEntry, type OverlayEntry } from "../../compone
 import "./dialog_util.css";
 
 /** Dialogs and sheets dim the page with 0xB2000000. */
-const BARRIER_COLOR = "rgba(0, 0, 0, 0.698)";
+export const BARRIER_COLOR = "rgba(0, 0, 0, 0.698)";
 const ACCENT_COLOR = "#FF397E";
 const DARK_TEXT = "#121212";
 const GREY_TEXT = "#666666";

@@ -1,9 +1,10 @@
 import type { CSSProperties } from "react";
 import { dp } from "../../../../component/extension/size_extension";
+import { OpportunityColors } from "../widget/opportunity_colors";
 
 /** Emphasis of the opportunity cards: counts, amounts, tags. */
-export const ACCENT_COLOR = "#FF397E";
-export const DARK_TEXT_COLOR = "#15161F";
+export const ACCENT_COLOR = OpportunityColors.accent;
+export const DARK_TEXT_COLOR = OpportunityColors.dark;
 export const GREY_TEXT_COLOR = "#999999";
 
 /** Amounts are set in the DIN face; these stand in where it is not installed. */

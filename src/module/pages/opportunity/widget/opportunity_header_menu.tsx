@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from "react";
+import { BARRIER_COLOR } from "../../../widgets/dialog_util";
 import { dp } from "../../../../component/extension/size_extension";
 import type { OpportunityViewModel } from "../viewmodel/opportunity_view_model";
 import { OpportunityDrawer } from "./opportunity_drawer";
@@ -87,7 +88,7 @@ const layerStyle: CSSProperties = {
 const backdropStyle: CSSProperties = {
   position: "absolute",
   inset: 0,
-  background: "rgba(0, 0, 0, 0.698)",
+  background: BARRIER_COLOR,
   pointerEvents: "auto",
 };
 
