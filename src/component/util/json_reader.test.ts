@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { JsonDecodeError, JsonReader, jsonText, parseJson, parseIntText } from "./json_reader";
+import { idJson, JsonDecodeError, JsonReader, jsonText, parseJson, parseIntText, stringifyJson } from "./json_reader";
 
 describe("json reader", () => {
   it.each([
@@ -22,6 +22,15 @@ describe("json reader", () => {
     expect(reader.has("c")).toBe(true);
     expect(reader.has("e")).toBe(false);
     expect(reader.text("c")).toBeNull();
+  });
+
+  it.each(["9007199254740993", "90071992547409931", "0"])("reads id %s digit for digit and writes it back", (digits) => {
+    const reader = JsonReader.of(parseJson(`{"taskId": ${digits}, "name": "${digits}", "f": 1.5}`));
+    const id = reader.id("taskId");
+    expect(id).toBe(digits);
+    expect(stringifyJson({ taskId: idJson(id!) })).toBe(`{"taskId":${digits}}`);
+    expect(() => reader.id("name")).toThrow(JsonDecodeError);
+    expect(() => reader.id("f")).toThrow(JsonDecodeError);
   });
 
   it.each([["2", 2], ["-7", -7], ["2.0", null], ["abc", null], ["", null]])("parses integer text %s", (text, value) => {

@@ -14,8 +14,14 @@ export class JsonDecodeError extends Error {
   }
 }
 
-/** A value written into a request body: plain JSON types, keys kept in insertion order. */
-export type PlainJson = null | boolean | number | string | PlainJson[] | PlainJsonObject;
+/**
+ * An identifier the back end writes as a JSON integer: its decimal digits, every one kept (ids go
+ * beyond 2^53). Read with `JsonReader.id`, written back with `idJson`.
+ */
+export type Id = string;
+
+/** A value written into a request body: plain JSON types, keys kept in insertion order; ids as `idJson`. */
+export type PlainJson = null | boolean | number | string | LosslessNumber | PlainJson[] | PlainJsonObject;
 export interface PlainJsonObject {
   [key: string]: PlainJson;
 }
@@ -28,6 +34,11 @@ export function parseJson(text: string): JsonValue {
 /** Writes a value as JSON text, keeping the digits of lossless numbers. */
 export function stringifyJson(value: unknown): string {
   return stringify(value) ?? "null";
+}
+
+/** An id written into a JSON body as the integer it came as, digit for digit. */
+export function idJson(id: Id): LosslessNumber {
+  return new LosslessNumber(id);
 }
 
 /** True for a JSON object (not a list, number or null). */
@@ -107,6 +118,14 @@ export class JsonReader {
     if (value === null) return null;
     if (!isLosslessNumber(value) || !isJsonInteger(value)) fail(key, "an integer", value);
     return Number(value.value);
+  }
+
+  /** Identifier field: must be a JSON integer; its digits, all kept. */
+  id(key: string): Id | null {
+    const value = this.raw(key);
+    if (value === null) return null;
+    if (!isLosslessNumber(value) || !isJsonInteger(value)) fail(key, "an integer", value);
+    return value.value.replace(/^-0$/, "0");
   }
 
   /** Number field: any JSON number. */
