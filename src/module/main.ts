@@ -1,7 +1,7 @@
 import { createElement, type ReactElement } from "react";
 import { Bugly } from "../component/plugin/bugly/bugly";
 import { renderGuarded } from "../component/plugin/bugly/guarded_root";
-import { initRouter } from "./app/app_router_page_register";
+import { initRouter, preloadRoute } from "./app/app_router_page_register";
 import { App } from "./app/default_app";
 import { EngineGroupApp } from "./app/engine_group_app";
 import { screenEntryNames, standAloneEntryName, type EntryName, type ScreenEntryName } from "./entry_names";
@@ -15,7 +15,12 @@ function mountRoot(app: ReactElement): void {
 function screenEntryPoints(): Record<ScreenEntryName, () => void> {
   const entries = {} as Record<ScreenEntryName, () => void>;
   for (const name of screenEntryNames) {
-    entries[name] = () => Bugly.run(() => mountRoot(createElement(EngineGroupApp, { name })));
+    // An entry's name is the route its host usually hands over: its code loads while the host gets ready.
+    entries[name] = () =>
+      Bugly.run(() => {
+        preloadRoute(name);
+        mountRoot(createElement(EngineGroupApp, { name }));
+      });
   }
   return entries;
 }

@@ -1,16 +1,17 @@
-import { createElement } from "react";
 import { intParam, textParam } from "../component/plugin/router/route_params";
+import { lazyFeature } from "../component/plugin/router/lazy_feature";
 import type { PageBuilder, RouteParams, RouterRegister } from "../component/plugin/router/router_register";
-import { TemporaryPage, type TemporaryPageProps } from "./pages/placeholder/temporary_page";
-import { OpportunityPage } from "./pages/opportunity/opportunity_page";
-import { OpportunityPkListPage } from "./pages/opportunity/opportunity_pk_list_page";
-import { OpportunityTypeListPage } from "./pages/opportunity/opportunity_type_list_page";
+import type { TemporaryPageProps } from "./pages/placeholder/temporary_page";
+
+// One loader per feature folder: a screen's code is loaded when its route is first built (or preloaded).
+const placeholder = lazyFeature(() => import("./pages/placeholder/temporary_page"));
+const opportunity = lazyFeature(() => import("./pages/opportunity/opportunity_routes"));
 
 type RouteEntry = readonly [routeName: string, builder: PageBuilder];
 
 /** A route whose screen is not built yet: the temporary page with the parameters the route reads. */
 function temporary(routeName: string, read: (params: RouteParams) => TemporaryPageProps["params"] = () => ({})): RouteEntry {
-  return [routeName, (params) => createElement(TemporaryPage, { routeName, params: read(params) })];
+  return [routeName, placeholder.page("TemporaryPage", (params) => ({ routeName, params: read(params) }))];
 }
 
 const routes: readonly RouteEntry[] = [
@@ -27,14 +28,14 @@ const routes: readonly RouteEntry[] = [
   temporary("home_history_task_list"),
   temporary("tabhome"),
   temporary("tabmine"),
-  ["opportunity_fragment", () => createElement(OpportunityPage)],
-  ["opportunity_pk_list_page", (p) => createElement(OpportunityPkListPage, { taskPkAwardStatus: intParam(p, "taskPkAwardStatus", 1) })],
-  ["opportunity_type_list_page", (p) => createElement(OpportunityTypeListPage, {
+  ["opportunity_fragment", opportunity.page("OpportunityPage")],
+  ["opportunity_pk_list_page", opportunity.page("OpportunityPkListPage", (p) => ({ taskPkAwardStatus: intParam(p, "taskPkAwardStatus", 1) }))],
+  ["opportunity_type_list_page", opportunity.page("OpportunityTypeListPage", (p) => ({
     taskId: textParam(p, "taskId"),
     taskName: textParam(p, "taskName"),
     sameCount: textParam(p, "sameCount"),
     index: intParam(p, "index", 0),
-  })],
+  }))],
   temporary("parentinghistorymsghome", (p) => ({
     customerId: textParam(p, "customerId", ""),
     customerName: textParam(p, "customerName", ""),

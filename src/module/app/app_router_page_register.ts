@@ -17,6 +17,11 @@ export function getPageRouter(): ReadonlyMap<string, PageBuilder> {
   return new Map([...appRouterRegister.initRouterPage(), ...routerMap.initRouterPage()]);
 }
 
+/** Starts loading the code of `routeName`'s screen, so its hand-over need not wait for it. */
+export function preloadRoute(routeName: string): void {
+  getPageRouter().get(routeName)?.preload?.();
+}
+
 /** Defines every route in the in-module route tree (the stand-alone application's generator). */
 export function initRouter(): void {
   appRouter.registerPage({ initRouterPage: getPageRouter });

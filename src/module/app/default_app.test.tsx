@@ -59,10 +59,10 @@ describe("App", () => {
     expect(view!.style.transform).toBe("translateY(0)");
   });
 
-  it("opens route table pages by name", () => {
+  it("opens route table pages by name", async () => {
     render(<App />);
     act(() => host.emitSystem({ event: "pushRoute", route: 'tabmine?{"uniqueId": 3}' }));
-    expect(screen.getByRole("heading").textContent).toBe("tabmine");
+    expect((await screen.findByRole("heading")).textContent).toBe("tabmine");
   });
 
   it("ignores names that match no route", () => {

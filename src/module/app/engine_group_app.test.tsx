@@ -77,7 +77,7 @@ describe("EngineGroupApp hand-over", () => {
   it("builds the route table's page for any entry", async () => {
     startEntry();
     await callHandOver("initPage", 'qnzt_expert_list?{"uniqueId": 12, "orderNo": "SO2"}');
-    expect(screen.getByRole("heading").textContent).toBe("qnzt_expert_list");
+    expect((await screen.findByRole("heading")).textContent).toBe("qnzt_expert_list");
     expect(screen.getByText("SO2", { selector: "[data-param=orderNo]" })).toBeTruthy();
   });
 

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from "react";
+import { Suspense, useEffect, useState, type ReactElement } from "react";
 import { LumInheritedRouterWidget } from "../../component/page/lum_inherited_router_widget";
 import { addSystemBackHandler, leaveCurrentPage } from "../../component/page/system_back";
 import { hostMessenger } from "../../component/plugin/channel/host_messenger";
@@ -70,7 +70,8 @@ export function EngineGroupRouterPage({ channelName }: EngineGroupRouterPageProp
   // Registered before the routed page: a back action the page does not take leaves the screen.
   useEffect(() => addSystemBackHandler(leaveCurrentPage), []);
 
-  return routedPage;
+  // A page whose code is still loading shows nothing until it is in.
+  return <Suspense fallback={null}>{routedPage}</Suspense>;
 }
 
 export interface EngineGroupAppProps {

@@ -5,7 +5,11 @@ import type { JsonObject } from "../../util/json_reader";
 export type RouteParams = Readonly<JsonObject>;
 
 /** Builds a route's page from its parameters. */
-export type PageBuilder = (params: RouteParams) => ReactElement;
+export interface PageBuilder {
+  (params: RouteParams): ReactElement;
+  /** Starts loading the page's code ahead of its first build, for routes whose code loads on demand. */
+  preload?: () => void;
+}
 
 /** A provider of routes: route names, in their order, mapped to page builders. */
 export interface RouterRegister {

@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useLayoutEffect, useRef, type ReactElement } from "react";
+import { Suspense, useEffect, useEffectEvent, useLayoutEffect, useRef, type ReactElement } from "react";
 import { CrashBoundary } from "../../bugly/guarded_root";
 
 /** What a route was asked for: its name (route name, "?", JSON object of parameters). */
@@ -52,7 +52,9 @@ export function PageRouteView({ route, closing, onClosed }: PageRouteViewProps):
       style={{ position: "absolute", inset: 0, transition: `transform ${pageRouteTransitionMs}ms linear` }}
     >
       {/* A page that fails to render leaves the routes below, and the way back to them, working. */}
-      <CrashBoundary>{route.page}</CrashBoundary>
+      <CrashBoundary>
+        <Suspense fallback={null}>{route.page}</Suspense>
+      </CrashBoundary>
     </div>
   );
 }

@@ -1,0 +1,50 @@
+import { createElement, lazy, type ComponentType } from "react";
+import type { PageBuilder, RouteParams } from "./router_register";
+
+/** The page components a feature module exports, by export name. */
+type PagesOf<M> = { [K in keyof M as M[K] extends ComponentType<infer _Props> ? K : never]: M[K] };
+
+type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
+
+/** Reads a page's props from its route parameters; pages without props need none. */
+type PropsReader<C> = object extends PropsOf<C> ? [read?: (params: RouteParams) => PropsOf<C>] : [read: (params: RouteParams) => PropsOf<C>];
+
+/** A feature folder whose code is loaded on first use (or ahead of it, by `preload`). */
+export interface LazyFeature<M> {
+  /** A route builder for the feature's page `name`, its props read from the route parameters. */
+  page<K extends keyof PagesOf<M>>(name: K, ...read: PropsReader<PagesOf<M>[K]>): PageBuilder;
+  /** Starts loading the feature's code; later builds of its pages need not wait for it. */
+  preload(): Promise<M>;
+}
+
+/**
+ * One feature folder of the route table, loaded through `load` (a dynamic import of the folder's page
+ * module). Pages built before the code is in suspend until it is; pages built after it is in render at
+ * once. A failed load is tried again by the next build.
+ */
+export function lazyFeature<M extends object>(load: () => Promise<M>): LazyFeature<M> {
+  let loaded: M | null = null;
+  let loading: Promise<M> | null = null;
+
+  const preload = (): Promise<M> => {
+    loading ??= load().then(
+      (module) => (loaded = module),
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
+
+  return {
+    preload,
+    page(name, ...[read]) {
+      const pageOf = (module: M) => (module as PagesOf<M>)[name] as ComponentType<object>;
+      const deferred = () => lazy(async () => ({ default: pageOf(await preload()) }));
+      const builder: PageBuilder = (params) => createElement(loaded ? pageOf(loaded) : deferred(), read?.(params) ?? {});
+      builder.preload = () => void preload().catch(() => {});
+      return builder;
+    },
+  };
+}
