@@ -68,6 +68,25 @@ describe("dev host answers over the wire", () => {
     expect(formEcho.headers["x-channel"]).toBe("guide");
   });
 
+  it("holds an endpoint's answers for the delay set in the fixture panel, so a later request answers first", async () => {
+    const list = `${inject("fixtureUrl")}/task/ovrel-task-web/api/task/qryNewTaskList.do`;
+    const body = (start: number): string => JSON.stringify({ pageCond: { start, limit: 6 }, queryFilter: { taskStatus: 1 } });
+    await session.page.locator('[data-panel="fixture"] summary').click();
+    const delay = session.page.locator('[data-fixture-delay="task/ovrel-task-web/api/task/qryNewTaskList.do"]');
+    await delay.fill("800");
+    await delay.dispatchEvent("change");
+    await expect.poll(async () => ((await (await fetch(`${inject("fixtureUrl")}/__fixture/endpoints`)).json()) as { path: string; delayMillis: number }[])
+      .find((e) => e.path === "/ovrel-task-web/api/task/qryNewTaskList.do")?.delayMillis).toBe(800);
+
+    const order: number[] = [];
+    const late = invoke(peer, "com.tindra.app/network", "post_json", { url: list, body: body(0), headers: null }).then(() => order.push(0));
+    await session.waitForHeldRequest("task", "/ovrel-task-web/api/task/qryNewTaskList.do");
+    await session.fixtureDelay("task", "/ovrel-task-web/api/task/qryNewTaskList.do", 0);
+    const early = invoke(peer, "com.tindra.app/network", "post_json", { url: list, body: body(6), headers: null }).then(() => order.push(6));
+    await Promise.all([late, early]);
+    expect(order).toEqual([6, 0]);
+  });
+
   it("answers a transport failure with a host error", async () => {
     const outcome = await invoke(peer, "com.tindra.app/network", "get", { url: "http://127.0.0.1:9/unreachable", body: null, headers: null });
     expect(outcome).toMatchObject({ kind: "error", error: { code: "network" } });
@@ -134,13 +153,14 @@ describe("dev host answers over the wire", () => {
   });
 
   it("pushes a module page for a cmd address and pops it on closePage, with Disappear and Appear", async () => {
-    await invoke(peer, "com.tindra.app/router", "openPage", { url: `${inject("fixtureUrl")}/web/module/index.html?cmd=guide_assistant_detail&number=88`, param: null });
+    // Query values reach the page as written in the address: the page decodes what it expects encoded.
+    await invoke(peer, "com.tindra.app/router", "openPage", { url: `${inject("fixtureUrl")}/web/module/index.html?cmd=guide_assistant_detail&number=88&name=%E7%94%9F%2520`, param: null });
     const pushed = await session.topFrame();
     await session.waitForLog(isLifecycle("1", "Disappear"));
     const pages = await session.pages();
     expect(pages.map((p) => (p.kind === "module" ? p.route : p.url))).toEqual(["tabhome", "guide_assistant_detail"]);
     await session.waitForLog((e) => e.kind === "result" && e.method === "initPage" && e.channel === "guide_assistant_detail");
-    expect((await received(pushed))[0]).toEqual({ channel: "guide_assistant_detail", method: "initPage", args: 'guide_assistant_detail?{"number":"88","uniqueId":2}' });
+    expect((await received(pushed))[0]).toEqual({ channel: "guide_assistant_detail", method: "initPage", args: 'guide_assistant_detail?{"number":"88","name":"%E7%94%9F%2520","uniqueId":2}' });
     await session.waitForLog(isLifecycle("2", "Appear"));
 
     await session.clearLog();

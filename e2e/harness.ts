@@ -7,6 +7,7 @@ import type { DevHostSettings, HostPlatform, PhoneSize, SettingKey } from "../de
 import type { LogEntry } from "../devhost/src/host_log";
 import type { PageInfo } from "../devhost/src/pages";
 import type { FailureMode } from "../devhost/fixture/fixture_types";
+import type { FixtureEndpoint } from "../devhost/fixture/fixture_server";
 import { outcomeOf, type ResultMessage } from "../src/component/plugin/channel/answer";
 import type { InvokeOutcome } from "../src/component/plugin/channel/host_messenger";
 import type { WireValue } from "../src/component/plugin/channel/wire";
@@ -56,6 +57,10 @@ export interface DevHostSession {
   setSetting<K extends SettingKey>(key: K, value: DevHostSettings[K]): Promise<void>;
   setAnswer(channel: string, method: string, mode: AnswerMode): Promise<void>;
   fixtureMode(role: string, path: string, mode: FailureMode): Promise<void>;
+  /** Holds every later answer of the endpoint for `millis` (0 answers at once again). */
+  fixtureDelay(role: string, path: string, millis: number): Promise<void>;
+  /** Waits until a request to the endpoint is being held by its delay. */
+  waitForHeldRequest(role: string, path: string, options?: WaitOptions): Promise<void>;
   fixtureReset(): Promise<void>;
   /** System back ("popRoute" to the top page; a web stand-in closes). */
   back(): Promise<void>;
@@ -160,6 +165,17 @@ export async function startDevHost(options: DevHostOptions = {}): Promise<DevHos
       page.evaluate(({ key, value }) => window.devHost.setSetting(key as SettingKey, value as never), { key, value: value as unknown }),
     setAnswer: (channel, method, mode) => page.evaluate((a) => window.devHost.setAnswer(a.channel, a.method, a.mode), { channel, method, mode }),
     fixtureMode: (role, path, mode) => postFixture("/__fixture/mode", { role, path, mode }),
+    fixtureDelay: (role, path, millis) => postFixture("/__fixture/delay", { role, path, millis }),
+    async waitForHeldRequest(role, path, waitOptions = {}) {
+      await waitFor(
+        async () => {
+          const endpoints = (await (await fetch(`${inject("fixtureUrl")}/__fixture/endpoints`)).json()) as FixtureEndpoint[];
+          return endpoints.some((e) => e.role === role && e.path === path && e.held > 0) ? true : undefined;
+        },
+        `a held request to /${role}${path}`,
+        waitOptions.timeout,
+      );
+    },
     fixtureReset: () => postFixture("/__fixture/reset", {}),
     back: () => page.evaluate(() => window.devHost.back()),
     pushRoute: (route) => page.evaluate((r) => window.devHost.pushRoute(r), route),

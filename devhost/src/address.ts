@@ -6,10 +6,24 @@ export type OpenTarget =
   | { kind: "web"; url: string }
   | { kind: "refused"; reason: string };
 
+/** The query's keys and values as written (not percent-decoded); a repeated key keeps its first value. */
+function rawQuery(search: string): Map<string, string> {
+  const pairs = new Map<string, string>();
+  for (const part of search.replace(/^\?/, "").split("&")) {
+    if (part === "") continue;
+    const equals = part.indexOf("=");
+    const key = equals < 0 ? part : part.substring(0, equals);
+    if (!pairs.has(key)) pairs.set(key, equals < 0 ? "" : part.substring(equals + 1));
+  }
+  return pairs;
+}
+
 /**
  * Classifies an address: a "cmd" naming a module route opens that module page with the other query
- * keys as text parameters; any other http(s) address is a web page; everything else is refused.
- * Addresses made only of a query ("?cmd=...") are taken relative to the main web host.
+ * keys as text parameters, as written in the address (the page decodes what it expects encoded, so
+ * decoding here too would change a value holding "%20"); any other http(s) address is a web page;
+ * everything else is refused. Addresses made only of a query ("?cmd=...") are taken relative to the
+ * main web host.
  */
 export function classifyAddress(address: string, mainWebHost: string): OpenTarget {
   let url: URL;
@@ -19,11 +33,11 @@ export function classifyAddress(address: string, mainWebHost: string): OpenTarge
     return { kind: "refused", reason: "not an http(s) or cmd address" };
   }
   if (url.protocol !== "http:" && url.protocol !== "https:") return { kind: "refused", reason: `scheme ${url.protocol} is not opened` };
-  const cmd = url.searchParams.get("cmd");
-  if (cmd !== null && isScreenEntryName(cmd)) {
-    const params: Record<string, string> = {};
-    for (const [key, value] of url.searchParams) if (key !== "cmd" && !(key in params)) params[key] = value;
-    return { kind: "module", route: cmd, params };
+  const query = rawQuery(url.search);
+  const cmd = query.get("cmd");
+  if (cmd !== undefined && isScreenEntryName(cmd)) {
+    query.delete("cmd");
+    return { kind: "module", route: cmd, params: Object.fromEntries(query) };
   }
   return { kind: "web", url: url.href };
 }

@@ -7,7 +7,8 @@ import { controlPanel } from "./ui/control_panel";
 import { h } from "./ui/dom";
 import { logPanel } from "./ui/log_panel";
 import { answersPanel, settingsPanel } from "./ui/settings_panel";
-import { defaultSettings, settingsFromQuery, type PhoneSize } from "./settings";
+import { fixturePanel } from "./ui/fixture_panel";
+import { defaultSettings, fixtureBase, settingsFromQuery, type PhoneSize } from "./settings";
 
 const settings = settingsFromQuery(new URLSearchParams(location.search), defaultSettings());
 const stack = h("div", { class: "dh-stack", "data-stack": "" });
@@ -36,7 +37,7 @@ document.body.append(
     "main",
     { class: "dh-layout" },
     h("div", { class: "dh-device" }, phone),
-    h("div", { class: "dh-side" }, h("h1", {}, "开发宿主"), controls, settingsView.element, answersPanel(host.answers, [...host.channels.values(), ...host.messageChannels.values()]), logPanel(host.log)),
+    h("div", { class: "dh-side" }, h("h1", {}, "开发宿主"), controls, settingsView.element, answersPanel(host.answers, [...host.channels.values(), ...host.messageChannels.values()]), fixturePanel(fixtureBase), logPanel(host.log)),
   ),
 );
 

@@ -33,6 +33,14 @@ describe("json reader", () => {
     expect(() => reader.id("f")).toThrow(JsonDecodeError);
   });
 
+  it.each([
+    ['{"a": 1, "a": 2}', '{"a":2}'],
+    ['{"a": {"b": 1}, "a": null}', '{"a":null}'],
+    ['{"a": [1], "b": 0, "a": [1, 2]}', '{"a":[1,2],"b":0}'],
+  ])("a repeated key keeps its last value: %s", (source, kept) => {
+    expect(stringifyJson(parseJson(source))).toBe(kept);
+  });
+
   it.each([["2", 2], ["-7", -7], ["2.0", null], ["abc", null], ["", null]])("parses integer text %s", (text, value) => {
     expect(parseIntText(text)).toBe(value);
   });

@@ -26,9 +26,12 @@ export interface PlainJsonObject {
   [key: string]: PlainJson;
 }
 
-/** Parses a JSON text losslessly; throws on invalid JSON. */
+/**
+ * Parses a JSON text losslessly; throws on invalid JSON. A repeated key keeps its last value, as
+ * standard decoders do (the parser would refuse the document otherwise).
+ */
 export function parseJson(text: string): JsonValue {
-  return parse(text) as JsonValue;
+  return parse(text, null, { onDuplicateKey: ({ newValue }) => newValue }) as JsonValue;
 }
 
 /** Writes a value as JSON text, keeping the digits of lossless numbers. */

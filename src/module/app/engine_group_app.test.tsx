@@ -60,6 +60,7 @@ describe("EngineGroupApp hand-over", () => {
     ['probe?{"uniqueId": 12, "taskPkAwardStatus": "2"}', 'id=12 params={"uniqueId":12,"taskPkAwardStatus":"2"}'],
     ['probe?{"uniqueId": "a?b"}', 'id=a?b params={"uniqueId":"a?b"}'],
     ['probe?{"uniqueId": null}', "id=null params={\"uniqueId\":null}"],
+    ['probe?{"uniqueId":"5","inHomePage":"1","inHomePage":"0"}', 'id=5 params={"uniqueId":"5","inHomePage":"0"}'],
   ])("initPage %s shows the page with %s and answers null once", async (argument, shown) => {
     startEntry();
     expect(await callHandOver("initPage", argument)).toEqual({ kind: "ok", result: null });

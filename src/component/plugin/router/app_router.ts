@@ -11,7 +11,7 @@ import { RuvioRouter } from "./ruvio/ruvio_router";
 export class AppRouter implements LRouter {
   private readonly local = new AppLocalRouter();
 
-  /** Fire and forget; the address is handed over unchanged. */
+  /** Fire and forget; the address is handed over unchanged unless it carries a script scheme. */
   openPage(url: string): void {
     this.local.openPage(url);
   }

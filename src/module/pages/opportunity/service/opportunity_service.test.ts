@@ -56,6 +56,11 @@ describe("task-service reply handling", () => {
         expect(content.pageCond.total).toBe(1);
       },
     ],
+    [
+      "a repeated key keeps its last value",
+      '{"code": "500", "code": 10000, "content": {"dataList": [], "pageCond": {"total": 3, "total": 4}}}',
+      (o) => expect(o).toMatchObject([{ success: { pageCond: { total: 4 } } }]),
+    ],
     ['"10000" without content gives null', '{"code": "10000", "success": true}', (o) => expect(o).toEqual([{ success: null }])],
     ['"1024" asks for a login', '{"code": "1024", "msg": "登录失效"}', (o) => expect(o).toEqual([{ failure: "1024" }])],
     ["number 1024 as well", '{"code": 1024, "msg": "登录失效"}', (o) => expect(o).toEqual([{ failure: "1024" }])],
