@@ -113,6 +113,20 @@ export abstract class BaseListViewModel<T> extends BaseViewModel {
     else this.refreshControl?.resetNoData();
   }
 
+  /**
+   * Called inside `loadData`: tells, when the page's answer arrives, whether the list will apply
+   * it (false for the answer of an older refresh, or a load-more for rows a refresh replaced),
+   * so that lists keeping their own paging move it only with the rows shown.
+   */
+  protected answerWillApply(isLoadMore: boolean): () => boolean {
+    if (isLoadMore) {
+      const generation = this.listGeneration;
+      return () => generation === this.listGeneration;
+    }
+    const ticket = this.refreshTicket;
+    return () => ticket === this.refreshTicket;
+  }
+
   /** Starts the first refresh after a short delay when the list wants one. */
   initRefresh(): void {
     this.cancelInitRefresh();

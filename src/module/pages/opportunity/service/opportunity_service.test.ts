@@ -203,7 +203,7 @@ describe("configuration document", () => {
 
 describe("WeChat group message check", () => {
   const wxCall = (success: (value: unknown) => void, failure: (text: string) => void): Promise<void> =>
-    OpportunityService.getWxGroupMsgSendResult(success, failure, 901);
+    OpportunityService.getWxGroupMsgSendResult(success, failure, "901");
 
   it.each<[string, string, Outcome]>([
     ["200 without content", '{"code": 200}', { success: null }],
@@ -225,7 +225,7 @@ describe("WeChat group message check", () => {
     expect(host.calls.map((call) => call.method)).toEqual(["getEmployeeId", "get"]);
     expect(sentArgs()).toEqual({
       url: `${AppHostConfig.crm}crm-t-web/market/getWxGroupMsgSendResult.do`,
-      body: { taskId: 901, empCode: "E1001" },
+      body: { taskId: "901", empCode: "E1001" },
     });
   });
 

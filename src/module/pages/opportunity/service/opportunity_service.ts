@@ -1,7 +1,6 @@
-import type { LumNetException } from "../../../../component/plugin/network/lum_net_exception";
 import * as network_plugin from "../../../../component/plugin/network/network_plugin";
-import type { JsonObject, PlainJsonObject } from "../../../../component/util/json_reader";
-import { JsonReader, jsonText, parseJson, stringifyJson } from "../../../../component/util/json_reader";
+import type { Id, JsonObject, PlainJsonObject } from "../../../../component/util/json_reader";
+import { JsonReader } from "../../../../component/util/json_reader";
 import { LogUtil } from "../../../../component/util/log_util";
 import { AppMethodConfig } from "../../../module_base/app/app_method_config";
 import { appContext } from "../../../module_base/app/app_context";
@@ -14,16 +13,12 @@ import { CmsResponse } from "../model/server/cms_response";
 import { EditUserTaskInfoResponse } from "../model/server/edit_usertask_info";
 import type { OpportunityDetailListResponseContent } from "../model/server/opportunity_list_detail_response";
 import { OpportunityListDetailResponse } from "../model/server/opportunity_list_detail_response";
-import type { OpportunityResponseContent, TaskServiceReply } from "../model/server/opportunity_response";
+import type { OpportunityResponseContent } from "../model/server/opportunity_response";
 import { OpportunityResponse } from "../model/server/opportunity_response";
 import type { TaskTag, TaskTypeInfo } from "../model/server/tag_response";
+import { decodeReply, postTaskService, TASK_SUCCESS_CODE } from "./task_service_call";
 
-/** What the failure callback receives when a reply cannot be decoded (or a list reply has no content). */
-export const CONVERT_ERROR = "convert error";
-/** Success code of the task service, and what a successful edit hands to its callback. */
-export const TASK_SUCCESS_CODE = "10000";
-/** The task service's code (and failure text) for a lapsed login. */
-export const LOGIN_EXPIRED_CODE = "1024";
+export { CONVERT_ERROR, LOGIN_EXPIRED_CODE, TASK_SUCCESS_CODE } from "./task_service_call";
 
 const CRM_SUCCESS_CODE = 200;
 const CRM_CODE_WHEN_ABSENT = 500;
@@ -40,49 +35,6 @@ export interface OpportunityListOptions {
 export interface EditTaskOptions {
   isTop?: number;
   isUnInterest?: number;
-}
-
-const taskServiceUrl = (path: string): string => `${appContext.hostConfig.taskService}ovrel-task-web/api/task/${path}`;
-
-/**
- * Decodes a reply text with `read`; logs and reports "convert error" when it cannot.
- * Returns null after reporting, so that exactly one callback runs.
- */
-function decodeReply<T>(text: string, read: (json: JsonObject) => T, failure: OpportunityFailure): T | null {
-  try {
-    return read(JsonReader.of(parseJson(text), "reply").json);
-  } catch (error) {
-    LogUtil.error(error);
-    failure(CONVERT_ERROR);
-    return null;
-  }
-}
-
-/** Answers a task-service reply: success on "10000", "1024" on a lapsed login, else the server's message. */
-function answerTaskReply<R extends TaskServiceReply>(reply: R, onSuccess: (reply: R) => void, failure: OpportunityFailure): void {
-  const code = jsonText(reply.code);
-  if (code === TASK_SUCCESS_CODE) onSuccess(reply);
-  else if (code === LOGIN_EXPIRED_CODE) failure(LOGIN_EXPIRED_CODE);
-  else failure(reply.msg ?? "");
-}
-
-/** Posts a JSON body to the task service and answers its reply. */
-function postTaskService<R extends TaskServiceReply>(
-  path: string,
-  body: PlainJsonObject,
-  read: (json: JsonObject) => R,
-  onSuccess: (reply: R) => void,
-  failure: OpportunityFailure,
-): void {
-  network_plugin.postJson(
-    taskServiceUrl(path),
-    (text) => {
-      const reply = decodeReply(text, read, failure);
-      if (reply !== null) answerTaskReply(reply, onSuccess, failure);
-    },
-    (error: LumNetException) => failure(error.message),
-    stringifyJson(body),
-  );
 }
 
 /** The task-service calls of the opportunity screens, the configuration document and the CRM check. */
@@ -176,7 +128,7 @@ export const OpportunityService = {
   async getWxGroupMsgSendResult(
     success: (status: number | null) => void,
     failure: OpportunityFailure,
-    taskId: number,
+    taskId: Id,
   ): Promise<void> {
     let empCode: string | null;
     try {

@@ -1,0 +1,152 @@
+import type { Id } from "../../../../../component/util/json_reader";
+import type { LoadError, LoadSuccess } from "../../../../../component/viewmodel/base_list_view_model";
+import { BaseListViewModel } from "../../../../../component/viewmodel/base_list_view_model";
+import { WidgetUtil } from "../../../../widgets/widget_util";
+import type { CmsContent } from "../../../opportunity/model/server/cms_response";
+import { CmsMustTaskTemplateInfo } from "../../../opportunity/model/server/cms_response";
+import { CONVERT_ERROR, OpportunityService } from "../../../opportunity/service/opportunity_service";
+import { HomeMustOpportunityTaskListContent } from "../model/home_must_opportunity_task_list_response";
+import type { HomeOpportunityTaskData } from "../model/home_opportunity_task_list_response";
+import { HomeOpportunityService } from "../service/home_opportunity_service";
+import { openMustTaskTemplate } from "../widget/must_task_template_action";
+import type { HomeOpportunityListViewModel } from "./home_opportunity_list_view_model";
+
+const COUNTER_WRAP = 1000;
+const GROUP_MESSAGE_SENT = 1;
+
+/** The page view model whose loading overlay the group-message check shows. */
+export interface LoadingOverlayModel {
+  showLoadingDialog(): void;
+  hideLoadingDialog(): void;
+}
+
+/**
+ * The paged list of the home must-do tab, with the unbound must-do blocks, the opportunity
+ * configuration document and the actions of the must-do cards. It loads only through `reloadData`.
+ */
+export class HomeMustOpportunityListViewModel extends BaseListViewModel<HomeOpportunityTaskData> {
+  private _opportunityModel: HomeOpportunityListViewModel | null = null;
+  private _viewModel: LoadingOverlayModel | null = null;
+  mustContent: HomeMustOpportunityTaskListContent | null = null;
+  cmsContent: CmsContent | null = null;
+  /** Raised on each arrival of the unbound blocks, 0 to 999. */
+  mustInfoVersion = 0;
+  offset = 0;
+  timeCount = 0;
+
+  /** Binds the opportunity list (which is offered the document's types) and the page's view model. */
+  initModel(opportunityModel: HomeOpportunityListViewModel, viewModel: LoadingOverlayModel): void {
+    this._opportunityModel = opportunityModel;
+    this._viewModel = viewModel;
+  }
+
+  /** Reloads the blocks, the document and the first page at once. */
+  reloadData(): void {
+    this.queryUnboundTaskTypeList();
+    this.queryCmsInfo();
+    this.refreshData();
+  }
+
+  override initToRefresh(): boolean {
+    return false;
+  }
+
+  loadData(onSuccess: LoadSuccess<HomeOpportunityTaskData>, onError: LoadError, isLoadMore: boolean): void {
+    if (!isLoadMore) this.setAll(false);
+    const willApply = this.answerWillApply(isLoadMore);
+    HomeOpportunityService.queryMustOpportunityList(
+      (content) => {
+        const rows = content?.dataList ?? [];
+        const applies = willApply();
+        if (applies) {
+          this.offset = (isLoadMore ? this.offset : 0) + rows.length;
+          if (rows.length === 0) this.setAll(true);
+        }
+        onSuccess(rows);
+        // Blocks without rows still fill the tab.
+        if (applies && this.getMustContent().getTypeList().length > 0) this.setDone();
+      },
+      (message) => {
+        this.requestErrorMessage(message);
+        onError(message);
+      },
+      isLoadMore ? this.offset : 0,
+    );
+  }
+
+  queryUnboundTaskTypeList(): void {
+    HomeOpportunityService.queryUnboundTaskTypeList(
+      (content) => {
+        this.mustContent = content;
+        this.updateMustInfoVersion();
+        if (this.getMustContent().getTypeList().length > 0) this.setDone();
+      },
+      (message) => this.requestErrorMessage(message),
+    );
+  }
+
+  queryCmsInfo(): void {
+    OpportunityService.getOpportunityCmsInfo(
+      (content) => {
+        this.cmsContent = content;
+        // The must-do cards take their mode and texts from the document.
+        this.notifyListeners();
+        this._opportunityModel?.updateCmsInfo(content);
+        if (content === null) this.requestErrorMessage(CONVERT_ERROR);
+      },
+      (message) => this.requestErrorMessage(message),
+    );
+  }
+
+  getMustContent(): HomeMustOpportunityTaskListContent {
+    return this.mustContent ?? new HomeMustOpportunityTaskListContent();
+  }
+
+  updateMustInfoVersion(): void {
+    this.mustInfoVersion = (this.mustInfoVersion + 1) % COUNTER_WRAP;
+    this.notifyListeners();
+  }
+
+  updateTimeCount(): void {
+    this.timeCount = (this.timeCount + 1) % COUNTER_WRAP;
+    this.notifyListeners();
+  }
+
+  /** True with neither blocks nor rows. */
+  showEmptyTaskWidget(): boolean {
+    return this.getMustContent().getTypeList().length === 0 && this.list.length === 0;
+  }
+
+  /** The document's must-do template of the type; an empty template when none matches. */
+  getMustTaskConfig(taskType: number): CmsMustTaskTemplateInfo {
+    const wanted = String(taskType);
+    return this.cmsContent?.taskMustConfigList?.find((config) => config.taskType === wanted) ?? new CmsMustTaskTemplateInfo();
+  }
+
+  /** "去完成" of a must-do card: the template's link, else its picture, else nothing. */
+  clickMustCardGotoFinish(taskType: number, taskId: Id): void {
+    openMustTaskTemplate(this.getMustTaskConfig(taskType), taskId);
+  }
+
+  /** "我已完成" of a group-message card: asks whether the message was sent and tells the user. */
+  clickMustCardFinish(taskId: Id): void {
+    const overlay = this._viewModel;
+    overlay?.showLoadingDialog();
+    void OpportunityService.getWxGroupMsgSendResult(
+      (status) => {
+        WidgetUtil.showToast(status === GROUP_MESSAGE_SENT ? "群发已完成，数据正在同步" : "尚未完成此群发任务哦");
+        overlay?.hideLoadingDialog();
+      },
+      (message) => {
+        this.requestErrorMessage(message);
+        WidgetUtil.showToast(message);
+        overlay?.hideLoadingDialog();
+      },
+      taskId,
+    );
+  }
+
+  requestErrorMessage(message: string): void {
+    this.parseRequestErrorMessage(message);
+  }
+}
