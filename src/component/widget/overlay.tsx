@@ -1,5 +1,6 @@
-import { createContext, useContext, useSyncExternalStore, type CSSProperties, type ReactElement, type ReactNode } from "react";
+import { Component, createContext, useContext, useSyncExternalStore, type CSSProperties, type ReactElement, type ReactNode } from "react";
 import { createRoot } from "react-dom/client";
+import { Bugly } from "../plugin/bugly/bugly";
 
 /** One view floating over the pages (a dialog, a sheet, the handbook button). */
 export interface OverlayEntry {
@@ -75,6 +76,27 @@ export function useOverlayEntry(): OverlayEntry {
 
 const layerBox: CSSProperties = { position: "absolute", inset: 0, pointerEvents: "none" };
 
+/**
+ * Takes away an entry whose content failed to render, so that one broken dialog neither takes the
+ * entries after it down nor stays behind to swallow the system back action. The report comes from
+ * the root's error handlers.
+ */
+class EntryBoundary extends Component<{ entry: OverlayEntry; children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(): void {
+    this.props.entry.remove();
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
 /** Draws the entries of `overlay` over its positioned parent, the latest on top. */
 export function OverlayLayer({ overlay }: { overlay: Overlay }): ReactElement {
   const shown = useSyncExternalStore(overlay.subscribe, overlay.snapshot);
@@ -82,7 +104,9 @@ export function OverlayLayer({ overlay }: { overlay: Overlay }): ReactElement {
     <div className="lum-overlay-layer" style={layerBox}>
       {shown.map((entry) => (
         <div key={entry.key} className="lum-overlay-entry" style={layerBox}>
-          <OverlayEntryContext.Provider value={entry.handle}>{entry.content}</OverlayEntryContext.Provider>
+          <EntryBoundary entry={entry.handle}>
+            <OverlayEntryContext.Provider value={entry.handle}>{entry.content}</OverlayEntryContext.Provider>
+          </EntryBoundary>
         </div>
       ))}
     </div>
@@ -114,7 +138,10 @@ function startRootLayer(): void {
   host.className = "lum-overlay";
   Object.assign(host.style, { position: "fixed", inset: "0", zIndex: "1000", pointerEvents: "none" });
   document.body.appendChild(host);
-  createRoot(host).render(<OverlayLayer overlay={rootOverlay} />);
+  createRoot(host, {
+    onCaughtError: (error) => Bugly.reportRenderError(error),
+    onUncaughtError: (error) => Bugly.reportRenderError(error),
+  }).render(<OverlayLayer overlay={rootOverlay} />);
 }
 
 /** Shows `content` at the top of the overlay over every page (see `Overlay.insert`). */

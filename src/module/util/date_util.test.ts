@@ -37,6 +37,8 @@ describe("getHourAndMinuteOrDate", () => {
     ["2024-03-15T01:00:00+08:00", "2024-03-14"],
     ["2024-03-14T20:00:00Z", "2024-03-14"],
     ["2024-03-15 00:10Z", "00:10"],
+    ["+275761-01-01", ""],
+    ["-275760-01-01T00:00:00Z", ""],
   ])("%s reads %s", (text, expected) => {
     vi.useFakeTimers({ now: new Date(2024, 2, 15, 10, 30) });
     expect(getHourAndMinuteOrDate(text)).toBe(expected);
@@ -52,6 +54,9 @@ describe("timeStamps2YMDHMS", () => {
     [new Date(2024, 0, 1, 0, 0, 0).getTime(), "2024-01-01 00:00:00"],
     [new Date(2023, 6, 9, 8, 5, 3).getTime(), "2023-07-09 08:05:03"],
     [new Date(2023, 11, 31, 23, 59, 59).getTime(), "2023-12-31 23:59:59"],
+    [8.64e15 + 1, ""],
+    [-1e20, ""],
+    [Number.NaN, ""],
   ])("%s reads %s", (milliseconds, expected) => {
     expect(timeStamps2YMDHMS(milliseconds)).toBe(expected);
   });
@@ -67,6 +72,10 @@ describe("formatDate", () => {
     [["yyyy", "年", "MM", "toString"], "2024年MMtoString"],
   ])("%j writes %s", (tokens, expected) => {
     expect(formatDate(moment, tokens)).toBe(expected);
+  });
+
+  it.each([8.64e15 + 1, -1e20, Number.NaN])("writes nothing for %s, beyond what a date can hold", (milliseconds) => {
+    expect(formatDate(milliseconds, ["yyyy", "-", "mm", "-", "dd", " ", "HH", ":", "nn"])).toBe("");
   });
 
   it("reads null as the epoch, in local time", () => {

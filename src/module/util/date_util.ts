@@ -21,6 +21,12 @@ interface DateFields {
   second: number;
 }
 
+/** The local fields of epoch milliseconds; null beyond what a date can hold (±8.64e15). */
+function localFieldsAt(milliseconds: number): DateFields | null {
+  const date = new Date(milliseconds);
+  return Number.isNaN(date.getTime()) ? null : localFields(date);
+}
+
 function localFields(date: Date): DateFields {
   return {
     year: date.getFullYear(),
@@ -49,11 +55,11 @@ const ISO_DATE_TIME =
 
 /**
  * The fields of an ISO 8601 text: as written when it has no zone, in UTC when it has one;
- * null when the text is not such a date-time.
+ * undefined when the text is not such a date-time, null when it lies beyond what a date can hold.
  */
-function parseIsoFields(text: string): DateFields | null {
+function parseIsoFields(text: string): DateFields | null | undefined {
   const match = ISO_DATE_TIME.exec(text);
-  if (!match) return null;
+  if (!match) return undefined;
   const number = (index: number): number => Number(match[index] ?? 0);
   const [year, month, day, hour, minute, second] = [1, 2, 3, 4, 5, 6].map(number);
   const milliseconds = Math.floor(Number(`0.${match[7] ?? "0"}`) * 1000);
@@ -61,22 +67,25 @@ function parseIsoFields(text: string): DateFields | null {
     const local = new Date(2000, 0, 1);
     local.setFullYear(year, month - 1, day); // unlike the constructor, keeps years 0 to 99 as written
     local.setHours(hour, minute, second, milliseconds);
-    return localFields(local);
+    return localFieldsAt(local.getTime());
   }
   const offsetMinutes = match[9] === undefined ? 0 : (match[9] === "-" ? -1 : 1) * (number(10) * 60 + number(11));
   const utc = new Date(0);
   utc.setUTCFullYear(year, month - 1, day);
   utc.setUTCHours(hour, minute - offsetMinutes, second, milliseconds);
-  return utcFields(utc);
+  return Number.isNaN(utc.getTime()) ? null : utcFields(utc);
 }
 
 /**
- * "" for a null or empty text; "HH:mm" when the text's date-time falls on today, otherwise
- * "yyyy-MM-dd" (year unpadded). A text that is not a date-time stands for the present moment.
+ * "" for a null or empty text and for a date-time beyond what a date can hold; "HH:mm" when the
+ * text's date-time falls on today, otherwise "yyyy-MM-dd" (year unpadded). A text that is not a
+ * date-time stands for the present moment.
  */
 export function getHourAndMinuteOrDate(text?: string | null): string {
   if (text === null || text === undefined || text === "") return "";
-  const time = parseIsoFields(text) ?? localFields(new Date());
+  const parsed = parseIsoFields(text);
+  if (parsed === null) return "";
+  const time = parsed ?? localFields(new Date());
   const today = localFields(new Date());
   if (time.year === today.year && time.month === today.month && time.day === today.day) {
     return `${pad2(time.hour)}:${pad2(time.minute)}`;
@@ -84,10 +93,14 @@ export function getHourAndMinuteOrDate(text?: string | null): string {
   return `${time.year}-${pad2(time.month)}-${pad2(time.day)}`;
 }
 
-/** "" for null, zero or negative; else the local "yyyy-MM-dd HH:mm:ss" of the epoch milliseconds (year unpadded). */
+/**
+ * "" for null, zero, negative or beyond what a date can hold; else the local "yyyy-MM-dd HH:mm:ss"
+ * of the epoch milliseconds (year unpadded).
+ */
 export function timeStamps2YMDHMS(milliseconds?: number | null): string {
   if (milliseconds === null || milliseconds === undefined || !(milliseconds > 0)) return "";
-  const t = localFields(new Date(milliseconds));
+  const t = localFieldsAt(milliseconds);
+  if (t === null) return "";
   return `${t.year}-${pad2(t.month)}-${pad2(t.day)} ${pad2(t.hour)}:${pad2(t.minute)}:${pad2(t.second)}`;
 }
 
@@ -103,9 +116,11 @@ const TOKEN_WRITERS = new Map<string, (t: DateFields) => string>([
 /**
  * The local date-time of the epoch milliseconds (null read as 0), written token by token:
  * "yyyy" year, "mm" month, "dd" day, "HH" hour 00-23, "nn" minute, "ss" second; any other
- * token ("-", " ", ":") as it is. Example: formatDate(ms, ["yyyy", "-", "mm", "-", "dd"]).
+ * token ("-", " ", ":") as it is; "" beyond what a date can hold. Example:
+ * formatDate(ms, ["yyyy", "-", "mm", "-", "dd"]).
  */
 export function formatDate(milliseconds: number | null | undefined, tokens: readonly string[]): string {
-  const t = localFields(new Date(milliseconds ?? 0));
+  const t = localFieldsAt(milliseconds ?? 0);
+  if (t === null) return "";
   return tokens.map((token) => TOKEN_WRITERS.get(token)?.(t) ?? token).join("");
 }

@@ -1,5 +1,8 @@
-import { act, fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import type { ReactElement } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { addSystemBackHandler } from "../../component/page/system_back";
+import { FakeHostMessenger } from "../../component/plugin/channel/fake_host_messenger";
 import { closeTopDialog } from "../../component/widget/overlay";
 import { DialogUtil, useDialogClose } from "./dialog_util";
 
@@ -131,5 +134,42 @@ describe("DialogUtil.showCustomBottomDialog", () => {
     act(() => DialogUtil.showCustomBottomDialog(<p>内容</p>, { confirmText: "好的" }));
     tap(barrier());
     expect(dialogOpen()).toBe(false);
+  });
+});
+
+describe("a dialog whose content fails", () => {
+  function Broken(): ReactElement {
+    throw new Error("dialog boom");
+  }
+
+  const crashReports = (host: FakeHostMessenger): string[] =>
+    host.messages
+      .filter((m) => m.channel === "com.tindra.message/component")
+      .map((m) => (JSON.parse(m.message as string) as { data: { exception: string } }).data.exception);
+
+  it.each<[string, () => void]>([
+    ["custom dialog", () => DialogUtil.showCustomDialog(<Broken />)],
+    ["bottom sheet", () => DialogUtil.showCustomBottomDialog(<Broken />)],
+  ])("%s: is reported once and taken away; later dialogs show and the back action reaches the page", async (_name, show) => {
+    const host = new FakeHostMessenger().install();
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const pageBack = vi.fn();
+    const removeBack = addSystemBackHandler(pageBack);
+
+    act(() => show());
+    await waitFor(() => expect(crashReports(host)).toEqual(["Error: dialog boom"]));
+    expect(dialogOpen()).toBe(false);
+    expect(closeTopDialog()).toBe(false);
+
+    const confirmed = vi.fn();
+    act(() => DialogUtil.showConfirmDialog("确定删除吗？", { cancelText: "取消", confirmAction: confirmed }));
+    tap(screen.getByRole("button", { name: "确定" }));
+    expect([confirmed.mock.calls.length, dialogOpen()]).toEqual([1, false]);
+
+    act(() => host.emitSystem({ event: "popRoute" }));
+    expect(pageBack).toHaveBeenCalledTimes(1);
+    expect(crashReports(host)).toHaveLength(1);
+    removeBack();
   });
 });

@@ -63,15 +63,16 @@ describe("answer of the host", () => {
     expect(await outcomeOf(send)).toEqual(expected);
   });
 
-  it.each<[string, HostPlatform, FakeAnswer, RegExp]>([
-    ["host error without a message", "android", hostError("ERR"), /^PlatformException\(ERR/],
-    ["no handler on the host, iOS", "ios", NO_HANDLER, /^MissingPluginException\(/],
-    ["no handler on the host, Android", "android", NO_HANDLER, /^MissingPluginException\(/],
-  ])("%s fails with -120001 and a text", async (_name, platform, answer, message) => {
+  it.each<[string, HostPlatform, FakeAnswer]>([
+    ["host error without a message", "android", hostError("ERR")],
+    ["host error with an empty message", "ios", hostError("ERR", "")],
+    ["no handler on the host, iOS", "ios", NO_HANDLER],
+    ["no handler on the host, Android", "android", NO_HANDLER],
+  ])("%s fails with -120001 and the plain 接口异常, never an exception's text", async (_name, platform, answer) => {
     Platform.set(platform);
     answerWith(answer);
-    const outcome = await outcomeOf(sendGet);
-    expect(outcome).toEqual({ error: { code: "-120001", message: expect.stringMatching(message) } });
+    expect(await outcomeOf(sendGet)).toEqual({ error: { code: "-120001", message: "接口异常" } });
+    expect(logLines()).toEqual([expect.stringMatching(/^request-get:error=(PlatformException|MissingPluginException)\(/)]);
   });
 });
 

@@ -7,7 +7,7 @@ import { PlatformException } from "../channel/host_messenger";
 import type { WireValue } from "../channel/wire";
 import { LogUtil } from "../../util/log_util";
 import { Platform } from "../../util/platform";
-import { LumNetException, NET_HOST_ERROR_CODE, NET_NO_ANSWER_CODE } from "./lum_net_exception";
+import { LumNetException, NET_HOST_ERROR_CODE, NET_NO_ANSWER_CODE, NET_NO_ANSWER_MESSAGE } from "./lum_net_exception";
 
 /** Query or form parameters of a request. */
 export type NetParams = { [key: string]: WireValue };
@@ -105,12 +105,12 @@ function _requestData(
 /** Calls exactly one callback for the answer, testing in this order: none, host error, text, other. */
 function deliver(answer: NetAnswer, onSuccess: NetSuccess, onError: NetError): void {
   if (answer === null || answer === undefined) {
-    onError(new LumNetException(NET_NO_ANSWER_CODE, "接口异常"));
-  } else if (answer instanceof PlatformException) {
-    onError(new LumNetException(NET_HOST_ERROR_CODE, answer.messageText ?? answer.toString()));
+    onError(new LumNetException(NET_NO_ANSWER_CODE, NET_NO_ANSWER_MESSAGE));
   } else if (answer instanceof Error) {
-    // No handler on the host's side, or the call could not be issued: no answer to accept.
-    onError(new LumNetException(NET_HOST_ERROR_CODE, answer.toString()));
+    // A host error's own message; otherwise (none sent, no handler on the host's side, a call that
+    // could not be issued) a plain text, since callers show the message to users. The log has the rest.
+    const message = answer instanceof PlatformException ? answer.messageText : null;
+    onError(new LumNetException(NET_HOST_ERROR_CODE, message === null || message === "" ? NET_NO_ANSWER_MESSAGE : message));
   } else if (typeof answer === "string") {
     onSuccess(answer);
   } else if (Platform.isIOS) {
