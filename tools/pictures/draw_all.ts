@@ -1,8 +1,9 @@
 // Draws the module's pictures and animations into public/ (npm run pictures, or
-// npx tsx tools/pictures/draw_all.ts [family ...] for some families only: cards, screens, page-base, list-views).
+// npx tsx tools/pictures/draw_all.ts [family ...] for some families only: cards, screens, page-base, list-views, assistant).
 // Each family file holds only its drawings; picture_kit.ts finds and drives Chromium (LUM_CHROMIUM, else
 // `chromium` on PATH) and writes the files. The committed pictures are this script's output: after changing
 // a drawing, run it and commit what changed.
+import { drawAssistantPictures } from "./assistant_pictures";
 import { drawCardPictures } from "./card_pictures";
 import { drawListViewPictures } from "./list_view_pictures";
 import { drawPageBasePictures } from "./page_base_pictures";
@@ -16,6 +17,7 @@ const families: Record<string, PictureFamily> = {
   screens: drawScreenPictures,
   "page-base": drawPageBasePictures,
   "list-views": drawListViewPictures,
+  assistant: drawAssistantPictures,
 };
 
 const asked = process.argv.slice(2);

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { ScreenUtil } from "../../../../../component/screen/screen_util";
 import { getText } from "./opportunity_processing_pk_finish_info_widget";
-import type { TextWidthMeasure } from "./text_width";
+import type { TextWidthMeasure } from "../../../../../component/util/text_width";
 
 // One design unit is one pixel here, so the widths below read as design units.
 beforeAll(() => ScreenUtil.init({ maxWidth: 750, maxHeight: 1334 }));

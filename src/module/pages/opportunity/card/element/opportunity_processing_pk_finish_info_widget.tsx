@@ -6,8 +6,8 @@ import { ACCENT_COLOR, greyText, singleLine } from "../card_style";
 import { ownTap } from "../card_tap";
 import { RightGreyArrow } from "./right_grey_arrow";
 import type { TaskRowProps } from "./task_row_props";
-import type { TextWidthMeasure } from "./text_width";
-import { measureTextWidth } from "./text_width";
+import type { TextWidthMeasure } from "../../../../../component/util/text_width";
+import { measureTextWidth } from "../../../../../component/util/text_width";
 
 const FONT_SIZE = 24;
 const LINE_WIDTH = 495;
