@@ -87,6 +87,17 @@ describe("dev host answers over the wire", () => {
     expect(order).toEqual([6, 0]);
   });
 
+  it("refuses to issue a call whose arguments do not clone, instead of answering for the host", async () => {
+    const refused = await peer.evaluate(() =>
+      window.wirePeer.invoke("com.flutter.app/appMethod", "setPasteContent", { content: (() => "x") as unknown as string }).then(
+        () => "issued",
+        // The error comes from the parent's realm, so it is read by its name, not by its class.
+        (error: unknown) => (error as { name?: string }).name ?? String(error),
+      ),
+    );
+    expect(refused).toBe("DataCloneError");
+  });
+
   it("answers a transport failure with a host error", async () => {
     const outcome = await invoke(peer, "com.tindra.app/network", "get", { url: "http://127.0.0.1:9/unreachable", body: null, headers: null });
     expect(outcome).toMatchObject({ kind: "error", error: { code: "network" } });

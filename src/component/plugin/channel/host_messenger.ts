@@ -13,6 +13,10 @@ export type MessageHandler = (message: WireValue) => Promise<WireValue> | WireVa
 
 /** The transport between the module and its host; the channels are built on it and on nothing else. */
 export interface HostMessenger {
+  /**
+   * Calls the host; settles with the host's answer. Rejects when the call cannot be issued (for
+   * example a value that does not clone), which callers tell apart from a failure the host reports.
+   */
   invoke(channel: string, method: string, args: WireValue): Promise<InvokeOutcome>;
   setMethodHandler(channel: string, handler: MethodHandler | null): void;
   send(channel: string, message: WireValue): Promise<WireValue>;

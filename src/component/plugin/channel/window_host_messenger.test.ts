@@ -13,6 +13,7 @@ function frameWindow(): Window {
 
 let parent: Window;
 let posted: WireMessage[];
+let targets: string[];
 
 function messenger(allowedOrigins: readonly string[] | "any" = "any"): WindowHostMessenger {
   return new WindowHostMessenger(window, parent, allowedOrigins);
@@ -38,7 +39,11 @@ beforeEach(() => {
   document.body.innerHTML = "";
   parent = frameWindow();
   posted = [];
-  vi.spyOn(parent, "postMessage").mockImplementation((message: unknown) => void posted.push(message as WireMessage));
+  targets = [];
+  vi.spyOn(parent, "postMessage").mockImplementation((message: unknown, targetOrigin?: unknown) => {
+    posted.push(message as WireMessage);
+    targets.push(String(targetOrigin));
+  });
 });
 
 describe("WindowHostMessenger towards the host", () => {
@@ -64,10 +69,10 @@ describe("WindowHostMessenger towards the host", () => {
     expect(await pending).toBe("ok");
   });
 
-  it("settles a call it could not post: an invoke with an error outcome, a message by rejecting", async () => {
+  it("rejects a call it could not post with the post's error, apart from any answer of the host", async () => {
     const bridge = messenger();
     failNextPost();
-    expect(await bridge.invoke("c", "m", null)).toEqual({ kind: "error", error: { code: "post-failed", message: "value could not be cloned", details: null } });
+    await expect(bridge.invoke("c", "m", null)).rejects.toThrow("value could not be cloned");
     failNextPost();
     await expect(bridge.send("c", "hello")).rejects.toThrow("value could not be cloned");
     // A late answer to a forgotten call settles nothing; the next call still gets its own.
@@ -153,5 +158,43 @@ describe("WindowHostMessenger from the host", () => {
     messenger([hostOrigin]).onSystemEvent((event) => heard.push(event));
     arrive({ bridge: "lum", kind: "system", event: "popRoute" });
     expect(heard).toEqual([{ event: "popRoute" }]);
+  });
+});
+
+describe("WindowHostMessenger origins", () => {
+  const otherOrigin = "https://host.example";
+
+  it("posts to any origin in development", () => {
+    messenger("any").ready("tabhome");
+    expect(targets).toEqual(["*"]);
+  });
+
+  it("posts to every listed origin until one speaks from the parent, then to that one only", async () => {
+    const bridge = messenger([otherOrigin, hostOrigin]);
+    bridge.ready("tabhome");
+    expect(targets).toEqual([otherOrigin, hostOrigin]);
+    targets = [];
+    bridge.setMethodHandler("c", () => "done");
+    arrive({ bridge: "lum", kind: "invoke", id: 1, channel: "c", method: "m", args: null });
+    await lastPosted();
+    void bridge.invoke("c", "m", null);
+    expect(targets).toEqual([hostOrigin, hostOrigin]);
+    expect(targets).not.toContain("*");
+  });
+
+  it("ignores a refused origin with one warning that names it and the build setting", () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const heard: SystemEvent[] = [];
+    const bridge = messenger([hostOrigin]);
+    bridge.onSystemEvent((event) => heard.push(event));
+    for (let time = 0; time < 3; time++) arrive({ bridge: "lum", kind: "system", event: "popRoute" }, { origin: otherOrigin });
+    arrive({ note: "not a bridge message" }, { origin: "https://third.example" });
+    expect(heard).toEqual([]);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(String(warn.mock.calls[0]![0])).toMatch(new RegExp(`${otherOrigin}.*VITE_LUM_HOST_ORIGINS`));
+    // A refused origin does not become the target of later posts.
+    bridge.ready("tabhome");
+    expect(targets).toEqual([hostOrigin]);
+    warn.mockRestore();
   });
 });

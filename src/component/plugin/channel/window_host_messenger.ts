@@ -7,14 +7,21 @@ interface Peer {
   postMessage(message: WireMessage, targetOrigin: string): void;
 }
 
+/** The build setting that lists the host origins, named in the warning about a refused one. */
+const ORIGINS_SETTING = "VITE_LUM_HOST_ORIGINS";
+
 /**
  * The bridge to the host over `postMessage` with the parent window. Messages from any other
- * source are ignored; outside development only the configured host origins are accepted.
+ * source are ignored; outside development only the configured host origins are accepted, and
+ * messages go only to them: to each listed origin until one has spoken from the parent, then to
+ * that one (a post whose target origin is not the parent's is dropped by the browser).
  */
 export class WindowHostMessenger extends LocalHandlers implements HostMessenger {
   private nextId = 1;
   private readonly pendingInvokes = new Map<number, (outcome: InvokeOutcome) => void>();
   private readonly pendingSends = new Map<number, (reply: WireValue) => void>();
+  private hostOrigin: string | null = null;
+  private readonly refusedOrigins = new Set<string>();
 
   constructor(
     self: Window,
@@ -26,14 +33,31 @@ export class WindowHostMessenger extends LocalHandlers implements HostMessenger 
   }
 
   private post(message: WireMessage): void {
-    this.parent.postMessage(message, "*");
+    if (this.allowedOrigins === "any") {
+      this.parent.postMessage(message, "*");
+      return;
+    }
+    for (const origin of this.hostOrigin === null ? this.allowedOrigins : [this.hostOrigin]) this.parent.postMessage(message, origin);
+  }
+
+  /** True for a message of the parent from an accepted origin; warns once per refused origin. */
+  private acceptsOrigin(origin: string): boolean {
+    if (this.allowedOrigins === "any") return true;
+    if (this.allowedOrigins.includes(origin)) {
+      this.hostOrigin = origin;
+      return true;
+    }
+    if (!this.refusedOrigins.has(origin)) {
+      this.refusedOrigins.add(origin);
+      console.warn(`host bridge: messages from ${origin} are ignored; list the host's origin in the build setting ${ORIGINS_SETTING}`);
+    }
+    return false;
   }
 
   private receive(event: MessageEvent): void {
     if (event.source !== this.parent) return;
-    if (this.allowedOrigins !== "any" && !this.allowedOrigins.includes(event.origin)) return;
-    const data: unknown = event.data;
-    if (!isWireMessage(data)) return;
+    if (!isWireMessage(event.data) || !this.acceptsOrigin(event.origin)) return;
+    const data = event.data;
     switch (data.kind) {
       case "invoke":
         void answerInvoke(this.methodHandlers.get(data.channel), data).then((answer) =>
@@ -82,10 +106,9 @@ export class WindowHostMessenger extends LocalHandlers implements HostMessenger 
     });
   }
 
+  /** Rejects with the post's own error when the call cannot be issued; outcomes are the host's answers only. */
   invoke(channel: string, method: string, args: WireValue): Promise<InvokeOutcome> {
-    return this.call(this.pendingInvokes, (id): WireMessage => ({ bridge: "lum", kind: "invoke", id, channel, method, args })).catch(
-      (error: unknown): InvokeOutcome => ({ kind: "error", error: postFailure(error) }),
-    );
+    return this.call(this.pendingInvokes, (id): WireMessage => ({ bridge: "lum", kind: "invoke", id, channel, method, args }));
   }
 
   send(channel: string, message: WireValue): Promise<WireValue> {
