@@ -6,6 +6,7 @@ import { appMethodChannel, identitySettingKeys } from "./channels/app_method_cha
 import { componentMessageChannel, componentMethodChannel } from "./channels/component_channels";
 import { dialogChannel } from "./channels/dialog_channel";
 import { networkChannel } from "./channels/network_channel";
+import { PAGE_CHANNEL_PREFIX, pageChannel } from "./channels/page_channel";
 import { routerChannel } from "./channels/router_channel";
 import { trackerChannel } from "./channels/tracker_channel";
 import { decodeWire, encodeWire, HostError, type HostChannel, type HostMessageChannel, type HostScreen } from "./host_channel";
@@ -40,6 +41,10 @@ export class DevHost {
   readonly pages: StackPage[] = [];
   readonly channels: ReadonlyMap<string, HostChannel>;
   readonly messageChannels: ReadonlyMap<string, HostMessageChannel>;
+  /** Answers the page-local calls of every page. */
+  readonly pageChannel: HostChannel;
+  /** When set, the brand picker is not shown and this value is answered at once. */
+  brandAnswer: { answer: WireValue } | null = null;
   private nextUniqueId = 1;
   private nextPageSerial = 1;
   private readonly stackListeners = new Set<() => void>();
@@ -67,6 +72,7 @@ export class DevHost {
       ].map((channel) => [channel.name, channel]),
     );
     this.messageChannels = new Map([componentMessageChannel()].map((channel) => [channel.name, channel]));
+    this.pageChannel = pageChannel(screen, () => this.brandAnswer);
   }
 
   /** Starts listening to the page iframes and to the browser tab's visibility. */
@@ -109,6 +115,13 @@ export class DevHost {
   /** The application went to the background or came back: every module page hears it. */
   appState(state: "Foreground" | "Background"): void {
     for (const page of this.pages) if (page.kind === "module") void this.sendLifecycle(page, state);
+  }
+
+  /** Calls a page-local method of the top module page (for example "platformLoginSuccess"). */
+  async callTopPage(method: string, args: WireValue = null): Promise<InvokeOutcome> {
+    const top = this.top();
+    if (top?.kind !== "module") throw new Error("the top page is not a module page");
+    return this.invokeModule(top, `${PAGE_CHANNEL_PREFIX}${top.uniqueId}`, method, args);
   }
 
   top(): StackPage | undefined {
@@ -237,7 +250,7 @@ export class DevHost {
   }
 
   private async answerInvoke(page: ModulePage, call: Invoke): Promise<void> {
-    const channel = this.channels.get(call.channel);
+    const channel = this.channels.get(call.channel) ?? (call.channel.startsWith(PAGE_CHANNEL_PREFIX) ? this.pageChannel : undefined);
     const codec = channel?.codec ?? "standard";
     const args = decodeWire(codec, call.args);
     this.record(page, { dir: "toHost", kind: "invoke", channel: call.channel, method: call.method, args });

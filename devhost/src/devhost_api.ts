@@ -19,6 +19,13 @@ export interface DevHostApi {
   appState(state: "Foreground" | "Background"): void;
   pages(): PageInfo[];
   maskValue(value: string): string;
+  /** Calls a page-local method of the top module page; resolves with the page's answer. */
+  callTopPage(method: string, args?: WireValue): Promise<unknown>;
+  /** The host reports a completed sign-in to the top page ("platformLoginSuccess"). */
+  platformLoginSuccess(): Promise<unknown>;
+  /** Presets the brand picker's answer (shown no more); `clearBrandAnswer` brings the picker back. */
+  presetBrandAnswer(answer: WireValue): void;
+  clearBrandAnswer(): void;
 }
 
 declare global {
@@ -45,5 +52,13 @@ export function devHostApi(host: DevHost, onSettingChange: (key: SettingKey) => 
     appState: (state) => host.appState(state),
     pages: () => host.pageInfos(),
     maskValue,
+    callTopPage: (method, args = null) => host.callTopPage(method, args),
+    platformLoginSuccess: () => host.callTopPage("platformLoginSuccess"),
+    presetBrandAnswer: (answer) => {
+      host.brandAnswer = { answer };
+    },
+    clearBrandAnswer: () => {
+      host.brandAnswer = null;
+    },
   };
 }

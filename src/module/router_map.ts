@@ -6,6 +6,7 @@ import type { TemporaryPageProps } from "./pages/placeholder/temporary_page";
 // One loader per feature folder: a screen's code is loaded when its route is first built (or preloaded).
 const placeholder = lazyFeature(() => import("./pages/placeholder/temporary_page"));
 const opportunity = lazyFeature(() => import("./pages/opportunity/opportunity_routes"));
+const home = lazyFeature(() => import("./pages/home/home_routes"));
 
 type RouteEntry = readonly [routeName: string, builder: PageBuilder];
 
@@ -26,7 +27,7 @@ const routes: readonly RouteEntry[] = [
   temporary("cloud_service_online"),
   temporary("qnzt_expert_list", (p) => ({ orderNo: textParam(p, "orderNo") })),
   temporary("home_history_task_list"),
-  temporary("tabhome"),
+  ["tabhome", home.page("QNHomePage")],
   temporary("tabmine"),
   ["opportunity_fragment", opportunity.page("OpportunityPage")],
   ["opportunity_pk_list_page", opportunity.page("OpportunityPkListPage", (p) => ({ taskPkAwardStatus: intParam(p, "taskPkAwardStatus", 1) }))],

@@ -69,6 +69,7 @@ export function controlPanel(host: DevHost, resizePhone: (size: PhoneSize) => vo
       h("button", { type: "button", "data-control": "back", onclick: () => host.back() }, "系统返回"),
       h("button", { type: "button", onclick: () => host.appState("Background") }, "切到后台"),
       h("button", { type: "button", onclick: () => host.appState("Foreground") }, "回到前台"),
+      h("button", { type: "button", "data-control": "login-success", onclick: () => attempt(() => void host.callTopPage("platformLoginSuccess")) }, "登录成功"),
     ),
     pushRow,
     problem,

@@ -57,8 +57,27 @@ function weChatCard(args: WireValue): Node[] {
   ];
 }
 
+/** One button per brand, answering its id as text; cancel answers null. */
+function brandPicker(args: WireValue): DialogContent {
+  const brands = Array.isArray(args) ? args : [];
+  return {
+    title: "选择品牌",
+    body: [],
+    buttons: [
+      ...brands.map((brand) => ({
+        label: argText(brand, "virtualBrandName") ?? "",
+        action: `brand:${argText(brand, "virtualBrandId") ?? ""}`,
+        answer: () => argText(brand, "virtualBrandId"),
+      })),
+      { label: "取消", action: "cancel", answer: () => null },
+    ],
+  };
+}
+
 function contentOf(method: string, args: WireValue): DialogContent {
   switch (method) {
+    case "showBrandSelectDialog":
+      return brandPicker(args);
     case "showDeleteTaskDialog":
       return {
         title: "不感兴趣",
@@ -108,7 +127,14 @@ export function showNativeDialog(layer: HTMLElement, method: string, args: WireV
     const overlay = h(
       "div",
       { class: "dh-overlay", "data-dialog": method },
-      h("div", { class: "dh-dialog" }, h("div", { class: "dh-dialog-title" }, content.title), ...content.body, remark, h("div", { class: "dh-dialog-buttons" }, ...buttons)),
+      h(
+        "div",
+        { class: "dh-dialog" },
+        h("div", { class: "dh-dialog-title" }, content.title),
+        ...content.body,
+        remark,
+        h("div", { class: method === "showBrandSelectDialog" ? "dh-dialog-buttons dh-dialog-choices" : "dh-dialog-buttons" }, ...buttons),
+      ),
     );
     layer.append(overlay);
     remark?.focus();

@@ -1,0 +1,285 @@
+import { createRef, useSyncExternalStore, type CSSProperties, type MouseEvent, type ReactNode } from "react";
+import { dp } from "../../../component/extension/size_extension";
+import { afterNextFrame } from "../../../component/page/frame";
+import { useSelected } from "../../../component/page/use_selected";
+import { ValueNotifier } from "../../../component/page/value_notifier";
+import { ProviderSelectorWidget } from "../../../component/provider/provider_selector_widget";
+import { NestedScrollController, NestedScrollView } from "../../../component/widget/nested_scroll_view";
+import { OverScrollBorderRemoveWidget } from "../../../component/widget/over_scroll_border_remove_widget";
+import { TabStableWidget } from "../../../component/widget/tab_stable_widget";
+import { TabController } from "../../../ui_component/widget/tab/tab_controller";
+import { AppBasePageState } from "../../module_base/page/app_base_page_state";
+import { DensityUtil } from "../../util/density_util";
+import { HOME_PAGE_ID } from "./util/home_util";
+import { HomeViewModel } from "./viewmodel/home_view_model";
+import { HomeBannerWidget } from "./widget/home_banner_widget";
+import { HomeColors } from "./widget/home_colors";
+import { HomeHeaderBgWidget } from "./widget/home_header_bg_widget";
+import { HomeMainTabBarWidget } from "./widget/home_main_tab_bar_widget";
+import { HomeRecommendMemberWidget } from "./widget/home_recommend_member_widget";
+import { HomeSaleDataWidget } from "./widget/home_sale_data_widget";
+import { HomeSaleToolWidget } from "./widget/home_sale_tool_widget";
+import { HomeTabPlaceholder } from "./widget/home_tab_placeholder";
+import { HomeTopSearchWidget } from "./widget/home_top_search_widget";
+
+/** Scrolling this far (design units) fades the header out and the white top bar in. */
+const FADE_DISTANCE = 250;
+/** Above this opacity of the white bar the search box opens the member search. */
+const SEARCH_OPACITY_THRESHOLD = 0.2;
+/** Delay (ms) between the tab bar's pinned report and the floating bars following it. */
+const PINNED_DELAY = 10;
+
+/** The header fade and the daily-sentence tap area at an outer offset (logical pixels). */
+export function scrollLayers(offset: number, statusBar: number): { headerOpacity: number; searchOpacity: number; soulTapHeight: number } {
+  const r = Math.max(0, Math.min(offset / dp(FADE_DISTANCE), 1));
+  return { headerOpacity: 1 - r, searchOpacity: r, soulTapHeight: Math.max(0, statusBar + dp(96) + dp(140) - offset) };
+}
+
+/** Re-renders its builder whenever the notifier's value changes. */
+function Listen<T extends string | number | boolean>({ notifier, builder }: { notifier: ValueNotifier<T>; builder: (value: T) => ReactNode }): ReactNode {
+  return builder(useSelected(notifier, (holder) => holder.value));
+}
+
+/** Re-renders its builder when the selected tab changes. */
+function ShownTab({ controller, builder }: { controller: TabController; builder: (index: number) => ReactNode }): ReactNode {
+  return builder(useSyncExternalStore(controller.subscribe, () => controller.index));
+}
+
+/** Rebuilt at every notification of the page's home view model. */
+function WithHomeModel({ builder }: { builder: (model: HomeViewModel) => ReactNode }): ReactNode {
+  return <ProviderSelectorWidget<HomeViewModel, HomeViewModel> selector={(model) => model} builder={builder} />;
+}
+
+/**
+ * The home tab: the daily-sentence header and the top search bar, which cross-fade as the page
+ * scrolls, over a nested scroll view of the dashboard cards, the pinned bar of the two task tabs and
+ * the tabs themselves, with a floating copy of the tab bar while it is pinned.
+ */
+export class QNHomePage extends AppBasePageState<object, HomeViewModel> {
+  private readonly _headerGap = dp(140);
+  private readonly _tabBarHeight = dp(100);
+  private readonly _topBarHeight = dp(96);
+  private readonly _stackKey = createRef<HTMLDivElement>();
+  private readonly _tabBarKey = createRef<HTMLDivElement>();
+  readonly _headerOpacity = new ValueNotifier(1);
+  readonly _showFloatTabBar = new ValueNotifier(false);
+  readonly _showFloatSortBar = new ValueNotifier(false);
+  readonly _soulTapHeight = new ValueNotifier(0);
+  readonly _searchOpacity = new ValueNotifier(0);
+  readonly _scrollController = new NestedScrollController();
+  readonly _tabController = new TabController(2);
+  private readonly cleanups: Array<() => void> = [];
+
+  override createPageViewModel(): HomeViewModel {
+    return new HomeViewModel();
+  }
+
+  override get pageId(): string {
+    return HOME_PAGE_ID;
+  }
+
+  override get cmdId(): string {
+    return "tabhome";
+  }
+
+  override showAppBar(): boolean {
+    return false;
+  }
+
+  override get pageBackgroundColor(): string {
+    return HomeColors.pageBackground;
+  }
+
+  private get statusBar(): number {
+    return DensityUtil.getStatusBarHeightDp();
+  }
+
+  override initState(): void {
+    super.initState();
+    this.cleanups.push(afterNextFrame(() => (this._soulTapHeight.value = this.statusBar + this._topBarHeight + this._headerGap)));
+    this.cleanups.push(this._scrollController.addListener(this._onScroll));
+    let shown = { index: this._tabController.index, changing: false };
+    this.cleanups.push(
+      this._tabController.subscribe(() => {
+        const selection = this._tabController.getSelection();
+        if (selection.index === shown.index && selection.indexIsChanging === shown.changing) return;
+        shown = { index: selection.index, changing: selection.indexIsChanging };
+        this._onTabChanged();
+      }),
+    );
+  }
+
+  override dispose(): void {
+    super.dispose();
+    for (const cleanup of this.cleanups.splice(0)) cleanup();
+    this._tabController.dispose();
+    this._scrollController.dispose();
+  }
+
+  private readonly _onScroll = (): void => {
+    if (!this._scrollController.hasClients) return;
+    const layers = scrollLayers(this._scrollController.offset, this.statusBar);
+    this._headerOpacity.value = layers.headerOpacity;
+    this._searchOpacity.value = layers.searchOpacity;
+    this._soulTapHeight.value = layers.soulTapHeight;
+  };
+
+  private readonly _onPinned = (pinned: boolean): void => {
+    const timer = setTimeout(() => {
+      if (!this.mounted) return;
+      this._showFloatTabBar.value = pinned;
+      this._showFloatSortBar.value = pinned && this._tabController.index === 1;
+    }, PINNED_DELAY);
+    this.cleanups.push(() => clearTimeout(timer));
+  };
+
+  private _onTabChanged(): void {
+    this.scrollInnerToTop();
+  }
+
+  /** Shows the floating bars of the tab now shown and puts its list back to its first row; the header stays. */
+  scrollInnerToTop(): void {
+    const index = this._tabController.index;
+    if (index === 0) this._showFloatSortBar.value = false;
+    else if (this._showFloatTabBar.value) this._showFloatSortBar.value = true;
+    this._scrollController.jumpTo(this._scrollController.offset);
+  }
+
+  /** Scrolls the in-list tab bar 10 px beyond the top bar, so that it is pinned, and shows the floating bars. */
+  _scrollNestToFloat(): void {
+    const tabBar = this._tabBarKey.current;
+    const stack = this._stackKey.current;
+    if (tabBar === null || stack === null) return;
+    const y = tabBar.getBoundingClientRect().top - stack.getBoundingClientRect().top;
+    this._scrollController.jumpTo(this._scrollController.offset + y - this.statusBar - this._topBarHeight + 10);
+    this._showFloatTabBar.value = true;
+    this._showFloatSortBar.value = this._tabController.index === 1;
+  }
+
+  private readonly onSearchClick = (): void => {
+    const model = this.pageViewModel;
+    if (this._searchOpacity.value > SEARCH_OPACITY_THRESHOLD) void model.jumpMemberPoolSearchLink();
+    else model.jumpSoulPage();
+  };
+
+  /** Taps inside the daily-sentence area open its page; the area lets every touch through, so it still scrolls. */
+  private readonly onStackClick = (event: MouseEvent<HTMLDivElement>): void => {
+    const stack = this._stackKey.current;
+    const scroller = stack?.querySelector("[data-nested-scroll]");
+    if (!stack || !scroller || !(event.target instanceof Node) || !scroller.contains(event.target)) return;
+    if (event.clientY - stack.getBoundingClientRect().top < this._soulTapHeight.value) this.pageViewModel.jumpSoulPage();
+  };
+
+  /** The must-do tab. */
+  _getDailyTaskTab(): ReactNode {
+    const emptyHeight = window.innerHeight - this.statusBar - this._topBarHeight - this._tabBarHeight;
+    return <HomeTabPlaceholder title="今日任务" topSpace={this._tabBarHeight} emptyHeight={emptyHeight} />;
+  }
+
+  /** The opportunity tab. */
+  _getOpportunityTab(): ReactNode {
+    const emptyHeight = window.innerHeight - this.statusBar - this._topBarHeight - this._tabBarHeight - dp(85);
+    return <HomeTabPlaceholder title="经营机会" topSpace={this._tabBarHeight} emptyHeight={emptyHeight} />;
+  }
+
+  private _getNestScrollBody(model: HomeViewModel): ReactNode {
+    const headers = (
+      <>
+        <div style={{ height: this._headerGap }} />
+        <HomeSaleDataWidget viewModel={model} />
+        <HomeBannerWidget viewModel={model} />
+        <HomeRecommendMemberWidget viewModel={model} />
+        <HomeSaleToolWidget viewModel={model} />
+        <div style={{ height: dp(20) }} />
+      </>
+    );
+    const tabBar = (
+      <WithHomeModel
+        builder={(home) => <HomeMainTabBarWidget tabTitles={home.tabTitles} isWhite={false} controller={this._tabController} barRef={this._tabBarKey} />}
+      />
+    );
+    const body = (
+      <ShownTab
+        controller={this._tabController}
+        builder={(index) => (
+          <>
+            <div className="home-tab-page" data-tab-page={0} style={{ display: index === 0 ? "block" : "none" }}>
+              <TabStableWidget>{this._getDailyTaskTab()}</TabStableWidget>
+            </div>
+            <div className="home-tab-page" data-tab-page={1} style={{ display: index === 1 ? "block" : "none" }}>
+              <TabStableWidget>{this._getOpportunityTab()}</TabStableWidget>
+            </div>
+          </>
+        )}
+      />
+    );
+    return (
+      <NestedScrollView
+        controller={this._scrollController}
+        headers={headers}
+        pinnedHeader={{ height: this._tabBarHeight, child: tabBar, onPinned: this._onPinned }}
+        body={body}
+      />
+    );
+  }
+
+  override buildBody(): ReactNode {
+    const model = this.pageViewModel;
+    const top = this.statusBar + this._topBarHeight;
+    return (
+      <div ref={this._stackKey} className="home-page" style={pageStyle} onClick={this.onStackClick}>
+        <WithHomeModel
+          builder={(home) => (
+            <Listen
+              notifier={this._headerOpacity}
+              builder={(opacity) => (
+                <div style={{ ...layerStyle, opacity }}>
+                  <HomeHeaderBgWidget soulModel={home.soulModel} />
+                </div>
+              )}
+            />
+          )}
+        />
+        <div style={{ ...layerStyle, top, bottom: 0 }}>
+          <OverScrollBorderRemoveWidget>{this._getNestScrollBody(model)}</OverScrollBorderRemoveWidget>
+        </div>
+        <Listen
+          notifier={this._showFloatTabBar}
+          builder={(show) =>
+            show ? (
+              <div className="home-float-tab-bar" style={{ ...layerStyle, top, zIndex: 2 }}>
+                <WithHomeModel builder={(home) => <HomeMainTabBarWidget tabTitles={home.tabTitles} isWhite controller={this._tabController} />} />
+              </div>
+            ) : null
+          }
+        />
+        <Listen
+          notifier={this._soulTapHeight}
+          builder={(height) => <div className="home-soul-tap" style={{ ...layerStyle, height, pointerEvents: "none" }} />}
+        />
+        <div style={{ ...layerStyle, zIndex: 3 }}>
+          <WithHomeModel
+            builder={(home) => (
+              <Listen
+                notifier={this._searchOpacity}
+                builder={(opacity) => (
+                  <HomeTopSearchWidget onSearchClick={this.onSearchClick} menus={home.shielded ? [] : home.menus} opacity={opacity} />
+                )}
+              />
+            )}
+          />
+        </div>
+      </div>
+    );
+  }
+}
+
+const pageStyle: CSSProperties = {
+  position: "relative",
+  width: "100%",
+  height: "100%",
+  overflow: "hidden",
+  background: HomeColors.pageBackground,
+};
+
+const layerStyle: CSSProperties = { position: "absolute", top: 0, left: 0, right: 0 };

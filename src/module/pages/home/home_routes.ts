@@ -1,0 +1,2 @@
+// The screens of this folder that the route table opens; the folder is loaded as one chunk.
+export { QNHomePage } from "./home_page";
