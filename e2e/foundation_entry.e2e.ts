@@ -82,7 +82,7 @@ describe("module start-up through its entry points", () => {
     const answered = await session.waitForLog((entry) => entry.kind === "result" && entry.method === "lifecycle");
     expect(answered.notImplemented).toBeUndefined();
     expect(await crashReports(session)).toHaveLength(1);
-    expect(await frame.locator("h1").textContent()).toBe("tabhome");
+    expect(await frame.locator(".home-page").count()).toBe(1);
   });
 
   it("starts the stand-alone application empty and pushes routes over it", async () => {
