@@ -1,4 +1,4 @@
-import { animate, linear } from "../../../../ui_component/util/animate";
+import { animate, linear } from "./animate";
 
 /** Where an animation stands: at its start, running to its end or back, or at its end. */
 export type AnimationStatus = "dismissed" | "forward" | "reverse" | "completed";
