@@ -99,7 +99,7 @@ async function main(): Promise<void> {
     results.push(
       await phase(page, "open and first refresh", async () => {
         await page.goto(url);
-        await waitForRow(page, rows - 1, `第 1 次刷新 · 第 ${rows} 行`);
+        await waitForRow(page, 0, "第 1 次刷新 · 第 1 行");
       }),
     );
     results.push(
@@ -108,7 +108,7 @@ async function main(): Promise<void> {
         await page.mouse.down();
         await page.mouse.move(180, 450, { steps: 30 });
         await page.mouse.up();
-        await waitForRow(page, rows - 1, `第 2 次刷新 · 第 ${rows} 行`);
+        await waitForRow(page, 0, "第 2 次刷新 · 第 1 行");
         await page.waitForFunction(() => document.querySelector('[data-refresh-header="idle"]') !== null, null, { polling: "raf" });
       }),
     );
@@ -122,6 +122,7 @@ async function main(): Promise<void> {
             await new Promise((resolve) => requestAnimationFrame(resolve));
           }
         });
+        await waitForRow(page, rows - 1, `第 2 次刷新 · 第 ${rows} 行`);
       }),
     );
 

@@ -65,7 +65,14 @@ describe("paged list", () => {
     expect(first!.kind).toBe("refresh");
     expect(first!.at - shownAt).toBeGreaterThanOrEqual(245);
     await row(page, 0).waitFor();
-    expect(await page.locator("[data-row]").count()).toBe(20);
+    // Twenty rows, of which only those near the screen are mounted.
+    const mounted = await page.locator("[data-row]").count();
+    expect(mounted).toBeGreaterThan(10);
+    expect(mounted).toBeLessThan(20);
+    await page.mouse.move(180, 400);
+    await page.mouse.wheel(0, 600);
+    await row(page, 19).waitFor();
+    expect(await row(page, 0).count()).toBe(0);
   });
 
   it("shows the empty view for an empty answer and offers no load-more", async () => {
@@ -116,6 +123,9 @@ describe("paged list", () => {
     const page = await openDemo({ count: "30" });
     await row(page, 0).waitFor();
     await page.mouse.move(180, 400);
+    await page.mouse.wheel(0, 5000);
+    await page.locator('[data-refresh-footer="idle"]').waitFor({ state: "attached" });
+    await row(page, 20).waitFor({ state: "attached" });
     await page.mouse.wheel(0, 5000);
     await row(page, 29).waitFor({ state: "attached" });
     expect((await requests(page)).map((r) => r.kind)).toEqual(["refresh", "loadMore"]);

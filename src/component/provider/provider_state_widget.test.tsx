@@ -156,6 +156,8 @@ describe("ProviderListWidget with an item builder", () => {
     scroller.scrollTop = 390;
     fireEvent.scroll(scroller);
     model.answerLast(rowNames(3, 25));
+    scroller.scrollTop = 0;
+    fireEvent.scroll(scroller);
     expect(shownRows()).toEqual(["summary", ...rowNames(28).map((row, index) => `${index}:${row}`)]);
   });
 

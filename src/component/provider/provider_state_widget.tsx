@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect, useState, type ReactNode, type Ref } from "react";
+import { useEffect, useState, type ReactNode, type Ref } from "react";
 import type { BaseListViewModel } from "../viewmodel/base_list_view_model";
 import { ViewState } from "../viewmodel/view_state";
 import { ViewModelContext } from "./view_model_context";
@@ -33,11 +33,7 @@ export interface ProviderListBuilderProps<M extends BaseListViewModel<unknown>> 
   itemBuilder?: never;
 }
 
-/**
- * The list draws the model's rows one at a time, for long lists: the rows render in the background
- * without holding up the page (the list shows the rows it had until then), and only the rows near
- * the viewport are laid out and painted.
- */
+/** The list draws the model's rows one at a time, for long lists: only the rows near the viewport are mounted. */
 export interface ProviderListItemProps<M extends BaseListViewModel<unknown>>
   extends ProviderListCommonProps<M>,
     ListItemOptions<ListRowOf<M>> {
@@ -63,13 +59,6 @@ export function ProviderListWidget<M extends BaseListViewModel<unknown>>(props: 
     owned.initRefresh();
     return () => controller.dispose();
   }, [owned, controller]);
-  // A render of many rows may take longer than a frame: it runs in slices between the page's
-  // other work instead of in one task. A first page of a few rows draws at once.
-  const latestRows = props.builder === undefined ? itemRows(owned, props) : null;
-  const deferredRows = useDeferredValue(latestRows);
-  const shownRowCount = useDeferredValue(owned.list.length);
-  const rows = shownRowCount === 0 && owned.list.length <= IMMEDIATE_FIRST_ROWS ? latestRows : deferredRows;
-
   const state = owned.viewState;
   let content: ReactNode;
   if (state === ViewState.EMPTY && showEmpty) {
@@ -82,7 +71,7 @@ export function ProviderListWidget<M extends BaseListViewModel<unknown>>(props: 
     content = (
       <>
         {props.aboveRows}
-        {rows}
+        <RefreshListRows rows={owned.list.slice()} itemBuilder={props.itemBuilder} itemKey={props.itemKey} itemExtent={props.itemExtent} />
       </>
     );
   }
@@ -100,15 +89,6 @@ export function ProviderListWidget<M extends BaseListViewModel<unknown>>(props: 
       </RefreshList>
     </ViewModelContext.Provider>
   );
-}
-
-// A copy of the rows as they stand: the model adds to its list in place.
-// About one screen of rows: drawn in the task of the answer that brought them.
-const IMMEDIATE_FIRST_ROWS = 12;
-
-function itemRows<M extends BaseListViewModel<unknown>>(model: M, options: ProviderListItemProps<M>): ReactNode {
-  const { itemBuilder, itemKey, itemExtent } = options;
-  return <RefreshListRows rows={model.list.slice()} itemBuilder={itemBuilder} itemKey={itemKey} itemExtent={itemExtent} />;
 }
 
 // The empty and error views fill the list's viewport.

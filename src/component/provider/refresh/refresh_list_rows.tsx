@@ -1,16 +1,19 @@
-import { Fragment, type CSSProperties, type Key, type ReactNode } from "react";
+import { useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from "react";
+import { useVirtualizer } from "@tanstack/react-virtual";
 import { dp } from "../../extension/size_extension";
+import { offsetWithin, useListScrollElement } from "./list_scroll";
 
 /** How a list hands its rows to the refresh list one at a time. */
 export interface ListItemOptions<T> {
   /** The view of one row. */
   itemBuilder: (row: T, index: number) => ReactNode;
   /**
-   * Identity of a row, so its view (and state such as an open slide pane) stays with it when rows
-   * change around it within its block of ten; the index when not given.
+   * Identity of a row: its view (and state such as an open slide pane) stays with it when rows
+   * change around it, and its measured height is kept while it is scrolled away. The index when
+   * not given.
    */
   itemKey?: (row: T, index: number) => Key;
-  /** Expected row height in design units (dp) for rows not drawn yet; rows may differ. */
+  /** Expected row height in design units (dp) for rows not measured yet; rows may differ. */
   itemExtent?: number;
 }
 
@@ -19,31 +22,60 @@ export interface RefreshListRowsProps<T> extends ListItemOptions<T> {
 }
 
 const defaultItemExtent = 200;
-// Rows per block. The browser skips the blocks away from the viewport; one observed block per row
-// would cost more on every scrolled frame than it saves.
-const blockSize = 10;
+// Rows mounted beyond each edge of the viewport, so a fling shows rows, not blank space.
+const overscan = 4;
 
-function blockStyle(rowCount: number, itemExtent: number): CSSProperties {
-  // A block not drawn yet takes its expected height, afterwards the height it last had.
-  return { contentVisibility: "auto", containIntrinsicHeight: `auto ${dp(itemExtent) * rowCount}px` };
-}
+const rowStyle: CSSProperties = { position: "absolute", top: 0, left: 0, width: "100%" };
 
 /**
- * The rows of a long list in blocks that the browser lays out and paints only near the viewport,
- * so a thousand rows cost about as much to show and scroll as the few on screen.
+ * The rows of a long list, windowed: only the rows near the viewport are mounted, each at the
+ * offset that the measured heights of the rows above it give, so a thousand rows cost what the few
+ * on screen do. Rows scroll with the element that `ListScrollProvider` names (the refresh list's own
+ * scroller unless a parent supplies another).
  */
 export function RefreshListRows<T>({ rows, itemBuilder, itemKey, itemExtent = defaultItemExtent }: RefreshListRowsProps<T>): ReactNode {
-  const blocks: ReactNode[] = [];
-  for (let first = 0; first < rows.length; first += blockSize) {
-    const block = rows.slice(first, first + blockSize);
-    blocks.push(
-      <div key={first} style={blockStyle(block.length, itemExtent)}>
-        {block.map((row, offset) => {
-          const index = first + offset;
-          return <Fragment key={itemKey?.(row, index) ?? index}>{itemBuilder(row, index)}</Fragment>;
-        })}
-      </div>,
-    );
-  }
-  return blocks;
+  const holder = useRef<HTMLDivElement | null>(null);
+  const scrollElementOf = useListScrollElement();
+  // Where the rows start in the scrolled content: below any header, or the outer view's parts.
+  const [scrollMargin, setScrollMargin] = useState(0);
+
+  const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
+    count: rows.length,
+    getScrollElement: () => (holder.current === null ? null : scrollElementOf(holder.current)),
+    estimateSize: () => dp(itemExtent),
+    getItemKey: (index) => {
+      const row = rows[index];
+      return row === undefined || itemKey === undefined ? index : itemKey(row, index);
+    },
+    overscan,
+    scrollMargin,
+  });
+
+  useLayoutEffect(() => {
+    const node = holder.current;
+    const scroller = node === null ? null : scrollElementOf(node);
+    if (node === null || scroller === null) return;
+    const follow = () => setScrollMargin(Math.round(offsetWithin(node, scroller)));
+    follow();
+    if (typeof ResizeObserver === "undefined") return;
+    // Anything above the rows that grows or shrinks moves their start.
+    const observer = new ResizeObserver(follow);
+    observer.observe(scroller.firstElementChild ?? scroller);
+    return () => observer.disconnect();
+  }, [scrollElementOf]);
+
+  return (
+    <div ref={holder} style={{ position: "relative", height: virtualizer.getTotalSize() }} data-list-rows="">
+      {virtualizer.getVirtualItems().map((item) => (
+        <div
+          key={item.key}
+          data-index={item.index}
+          ref={virtualizer.measureElement}
+          style={{ ...rowStyle, transform: `translateY(${item.start - scrollMargin}px)` }}
+        >
+          {itemBuilder(rows[item.index]!, item.index)}
+        </div>
+      ))}
+    </div>
+  );
 }
