@@ -7,6 +7,9 @@ import type { TemporaryPageProps } from "./pages/placeholder/temporary_page";
 const placeholder = lazyFeature(() => import("./pages/placeholder/temporary_page"));
 const opportunity = lazyFeature(() => import("./pages/opportunity/opportunity_routes"));
 const home = lazyFeature(() => import("./pages/home/home_routes"));
+const cloudService = lazyFeature(() => import("./pages/cloudservice/cloud_service_routes"));
+const expert = lazyFeature(() => import("./pages/expert/expert_routes"));
+const parenting = lazyFeature(() => import("./pages/parenting/parenting_routes"));
 
 type RouteEntry = readonly [routeName: string, builder: PageBuilder];
 
@@ -24,8 +27,8 @@ const routes: readonly RouteEntry[] = [
   })),
   temporary("guide_assistant_list_page"),
   temporary("guide_assistant_scan_user", (p) => ({ entityId: textParam(p, "entityId"), number: textParam(p, "number") })),
-  temporary("cloud_service_online"),
-  temporary("qnzt_expert_list", (p) => ({ orderNo: textParam(p, "orderNo") })),
+  ["cloud_service_online", cloudService.page("CloudServiceOnlinePage")],
+  ["qnzt_expert_list", expert.page("QNExpertListPage", (p) => ({ orderNo: textParam(p, "orderNo") }))],
   temporary("home_history_task_list"),
   ["tabhome", home.page("QNHomePage")],
   temporary("tabmine"),
@@ -37,13 +40,13 @@ const routes: readonly RouteEntry[] = [
     sameCount: textParam(p, "sameCount"),
     index: intParam(p, "index", 0),
   }))],
-  temporary("parentinghistorymsghome", (p) => ({
+  ["parentinghistorymsghome", parenting.page("HomeParentingHistoryMsgPage", (p) => ({
     customerId: textParam(p, "customerId", ""),
     customerName: textParam(p, "customerName", ""),
     consultId: textParam(p, "consultId", ""),
     consultName: textParam(p, "consultName", ""),
     businessKey: textParam(p, "businessKey", ""),
-  })),
+  }))],
   temporary("tabtool", (p) => ({ inHomePage: textParam(p, "inHomePage", "1") })),
 ];
 

@@ -1,0 +1,15 @@
+import type { JsonObject } from "../../../../component/util/json_reader";
+import { readActionReply, readFlagResultContent, type ChatActionReply } from "./cloud_service_online_base_resp_model";
+
+/** Reply of the transfer action. */
+export class ChatSwitchRespModel implements ChatActionReply {
+  constructor(
+    readonly success: boolean,
+    readonly msg: string | null,
+  ) {}
+
+  static fromJson(json: JsonObject): ChatSwitchRespModel {
+    const { success, msg } = readActionReply(json, readFlagResultContent);
+    return new ChatSwitchRespModel(success, msg);
+  }
+}

@@ -1,0 +1,71 @@
+import type { CSSProperties, ReactElement } from "react";
+import { dp, sp } from "../../../../component/extension/size_extension";
+import { ZQImageView } from "../../../../ui_component/widget/image/zq_image_view";
+import { PICTURE_MESSAGE, TEXT_MESSAGE, type ParentChatMsgBaseModel } from "../model/parenting_consultant_history_msg_response";
+
+function twoDigits(value: number): string {
+  return value < 10 ? `0${value}` : String(value);
+}
+
+/** "MM-dd HH:mm:ss" of the message's epoch milliseconds, local time; "" for a message without time. */
+export function getMessageTime(time: number | null): string {
+  if (time === null) return "";
+  const date = new Date(Math.trunc(time));
+  if (Number.isNaN(date.getTime())) return "";
+  return `${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())} ${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}:${twoDigits(date.getSeconds())}`;
+}
+
+export interface HomeParentingConsultantHistoryWidgetProps {
+  message: ParentChatMsgBaseModel | null;
+  isFirst: boolean;
+}
+
+/** One message of the history: the sender's photo, name and time, then the text or the picture. */
+export function HomeParentingConsultantHistoryWidget({ message, isFirst }: HomeParentingConsultantHistoryWidgetProps): ReactElement {
+  return (
+    <div className="parenting-message-row" data-type={message?.type ?? ""} style={{ width: dp(750), boxSizing: "border-box", padding: `0 ${dp(30)}px`, background: "#FFFFFF" }}>
+      {isFirst ? <div style={{ width: dp(690), height: dp(1), background: "#EEEEEE" }} /> : null}
+      <div style={{ height: dp(24) }} />
+      <div style={{ display: "flex", alignItems: "flex-start" }}>
+        <div style={{ flex: "none", width: dp(74), height: dp(74), borderRadius: dp(20), overflow: "hidden" }}>
+          <ZQImageView url={message?.photo ?? ""} width={dp(74)} height={dp(74)} fit="cover" radius={dp(20)} formatSize={false} />
+        </div>
+        <div style={{ width: dp(20), flex: "none" }} />
+        <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
+          <div style={{ alignSelf: "stretch", display: "flex", alignItems: "center" }}>
+            <span className="parenting-message-name" style={{ ...ellipsis, flex: 1, fontSize: sp(24), color: "#666666" }}>
+              {message?.nickName ?? ""}
+            </span>
+            <span className="parenting-message-time" style={{ flex: "none", marginLeft: dp(12), fontSize: sp(20), color: "#999999", whiteSpace: "nowrap" }}>
+              {getMessageTime(message?.time ?? null)}
+            </span>
+          </div>
+          <MessageContent message={message} />
+          <div style={{ height: dp(24) }} />
+          <div style={{ width: dp(596), height: dp(1), background: "#EEEEEE" }} />
+          <div style={{ height: dp(2) }} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function MessageContent({ message }: { message: ParentChatMsgBaseModel | null }): ReactElement | null {
+  if (message?.type === TEXT_MESSAGE) {
+    return (
+      <div className="parenting-message-text" style={{ width: dp(470), marginTop: dp(12), fontSize: sp(20), color: "#121212", lineHeight: 1.5, whiteSpace: "pre-wrap", overflowWrap: "anywhere" }}>
+        {message.message}
+      </div>
+    );
+  }
+  if (message?.type === PICTURE_MESSAGE) {
+    return (
+      <div className="parenting-message-picture" style={{ width: dp(596), height: dp(596), marginTop: dp(12), display: "flex", justifyContent: "center", overflow: "hidden" }}>
+        <ZQImageView url={message.message} height={dp(596)} fit="contain" formatSize={false} />
+      </div>
+    );
+  }
+  return null;
+}
+
+const ellipsis: CSSProperties = { minWidth: 0, whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" };
