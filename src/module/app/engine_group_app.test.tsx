@@ -77,9 +77,9 @@ describe("EngineGroupApp hand-over", () => {
 
   it("builds the route table's page for any entry", async () => {
     startEntry();
-    await callHandOver("initPage", 'qnzt_expert_list?{"uniqueId": 12, "orderNo": "SO2"}');
-    expect((await screen.findByRole("heading")).textContent).toBe("qnzt_expert_list");
-    expect(screen.getByText("SO2", { selector: "[data-param=orderNo]" })).toBeTruthy();
+    await callHandOver("initPage", 'guide_assistant_scan_user?{"uniqueId": 12, "number": "SO2"}');
+    expect((await screen.findByRole("heading")).textContent).toBe("guide_assistant_scan_user");
+    expect(screen.getByText("SO2", { selector: "[data-param=number]" })).toBeTruthy();
   });
 
   it.each([["Tabhome"], ["/tabhome"], [null], [42]])(
