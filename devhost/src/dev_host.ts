@@ -6,13 +6,13 @@ import { appMethodChannel, identitySettingKeys } from "./channels/app_method_cha
 import { componentMessageChannel, componentMethodChannel } from "./channels/component_channels";
 import { dialogChannel } from "./channels/dialog_channel";
 import { networkChannel } from "./channels/network_channel";
-import { PAGE_CHANNEL_PREFIX, pageChannel } from "./channels/page_channel";
+import { PAGE_CHANNEL_PREFIX, pageChannel, type ChatRequest } from "./channels/page_channel";
 import { routerChannel } from "./channels/router_channel";
 import { trackerChannel } from "./channels/tracker_channel";
 import { decodeWire, encodeWire, HostError, type HostChannel, type HostMessageChannel, type HostScreen } from "./host_channel";
 import { HostLog, type NewLogEntry } from "./host_log";
 import { identityMask } from "./masking";
-import { createModulePage, createWebPage, pageInfo, type ModulePage, type PageInfo, type StackPage } from "./pages";
+import { createChatPage, createModulePage, createWebPage, pageInfo, type ModulePage, type PageInfo, type StackPage } from "./pages";
 import { standAloneEntryName } from "../../src/module/entry_names";
 import { defaultSettings, fixtureBase, type DevHostSettings } from "./settings";
 
@@ -72,7 +72,7 @@ export class DevHost {
       ].map((channel) => [channel.name, channel]),
     );
     this.messageChannels = new Map([componentMessageChannel()].map((channel) => [channel.name, channel]));
-    this.pageChannel = pageChannel(screen, () => this.brandAnswer);
+    this.pageChannel = pageChannel(screen, () => this.brandAnswer, (request) => this.pushChatPage(request));
   }
 
   /** Starts listening to the page iframes and to the browser tab's visibility. */
@@ -150,6 +150,11 @@ export class DevHost {
   private pushWebPage(url: string): void {
     const name = `web-page-${this.nextPageSerial++}`;
     this.push(createWebPage({ name, url, localOrigin: new URL(fixtureBase).origin, onBack: () => this.closeWebPage(name) }));
+  }
+
+  private pushChatPage(request: ChatRequest): void {
+    const name = `chat-page-${this.nextPageSerial++}`;
+    this.push(createChatPage({ name, ...request, onBack: () => this.closeWebPage(name) }));
   }
 
   private closeWebPage(name: string): void {

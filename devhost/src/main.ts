@@ -8,6 +8,7 @@ import { h } from "./ui/dom";
 import { logPanel } from "./ui/log_panel";
 import { answersPanel, settingsPanel } from "./ui/settings_panel";
 import { fixturePanel } from "./ui/fixture_panel";
+import { pageCallPanel } from "./ui/page_call_panel";
 import { defaultSettings, fixtureBase, settingsFromQuery, type PhoneSize } from "./settings";
 
 const settings = settingsFromQuery(new URLSearchParams(location.search), defaultSettings());
@@ -37,7 +38,7 @@ document.body.append(
     "main",
     { class: "dh-layout" },
     h("div", { class: "dh-device" }, phone),
-    h("div", { class: "dh-side" }, h("h1", {}, "开发宿主"), controls, settingsView.element, answersPanel(host.answers, [...host.channels.values(), ...host.messageChannels.values()]), fixturePanel(fixtureBase), logPanel(host.log)),
+    h("div", { class: "dh-side" }, h("h1", {}, "开发宿主"), controls, pageCallPanel(host), settingsView.element, answersPanel(host.answers, [...host.channels.values(), ...host.messageChannels.values()]), fixturePanel(fixtureBase), logPanel(host.log)),
   ),
 );
 

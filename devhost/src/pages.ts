@@ -66,3 +66,20 @@ export function createWebPage(options: { name: string; url: string; localOrigin:
   );
   return { kind: "web", name: options.name, url: options.url, element };
 }
+
+/** The stand-in of the host's chat page: whom it talks to, and a back button that closes it. */
+export function createChatPage(options: { name: string; customerName: string | null; chatFinished: string | null; onBack: () => void }): WebPage {
+  const customer = options.customerName ?? "";
+  const element = h(
+    "div",
+    { class: "dh-page dh-web-page", "data-chat-page": customer },
+    h(
+      "div",
+      { class: "dh-web-bar" },
+      h("button", { type: "button", class: "dh-web-back", "data-action": "back", onclick: options.onBack }, "‹ 返回"),
+      h("span", { class: "dh-web-address" }, "会话替身"),
+    ),
+    h("p", { class: "dh-web-note" }, `与 ${customer} 的会话${options.chatFinished === "1" ? "（已完成会话）" : ""}`),
+  );
+  return { kind: "web", name: options.name, url: `chat:${customer}`, element };
+}

@@ -1,5 +1,5 @@
 // Draws the module's pictures and animations into public/ (npm run pictures, or
-// npx tsx tools/pictures/draw_all.ts [family ...] for some families only: cards, screens, page-base, list-views, assistant).
+// npx tsx tools/pictures/draw_all.ts [family ...] for some families only: cards, screens, page-base, list-views, assistant, service).
 // Each family file holds only its drawings; picture_kit.ts finds and drives Chromium (LUM_CHROMIUM, else
 // `chromium` on PATH) and writes the files. The committed pictures are this script's output: after changing
 // a drawing, run it and commit what changed.
@@ -9,6 +9,7 @@ import { drawListViewPictures } from "./list_view_pictures";
 import { drawPageBasePictures } from "./page_base_pictures";
 import { ChromiumSession, writePictures, type PictureFile } from "./picture_kit";
 import { drawScreenPictures } from "./screen_pictures";
+import { drawServicePictures } from "./service_pictures";
 
 type PictureFamily = (chromium: ChromiumSession) => PictureFile[] | Promise<PictureFile[]>;
 
@@ -18,6 +19,7 @@ const families: Record<string, PictureFamily> = {
   "page-base": drawPageBasePictures,
   "list-views": drawListViewPictures,
   assistant: drawAssistantPictures,
+  service: drawServicePictures,
 };
 
 const asked = process.argv.slice(2);
