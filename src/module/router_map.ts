@@ -10,6 +10,7 @@ const home = lazyFeature(() => import("./pages/home/home_routes"));
 const cloudService = lazyFeature(() => import("./pages/cloudservice/cloud_service_routes"));
 const expert = lazyFeature(() => import("./pages/expert/expert_routes"));
 const parenting = lazyFeature(() => import("./pages/parenting/parenting_routes"));
+const tool = lazyFeature(() => import("./pages/tool/tool_routes"));
 
 type RouteEntry = readonly [routeName: string, builder: PageBuilder];
 
@@ -47,7 +48,7 @@ const routes: readonly RouteEntry[] = [
     consultName: textParam(p, "consultName", ""),
     businessKey: textParam(p, "businessKey", ""),
   }))],
-  temporary("tabtool", (p) => ({ inHomePage: textParam(p, "inHomePage", "1") })),
+  ["tabtool", tool.page("HomeToolPage", (p) => ({ inHomePage: textParam(p, "inHomePage", "1") }))],
 ];
 
 /** The route table: every screen of the module by route name, with the parameters it reads. */
