@@ -1,5 +1,5 @@
 // Draws the module's pictures and animations into public/ (npm run pictures, or
-// npx tsx tools/pictures/draw_all.ts [family ...] for some families only: cards, screens, page-base, list-views, assistant, service).
+// npx tsx tools/pictures/draw_all.ts [family ...] for some families only: cards, screens, page-base, list-views, assistant, service, tabs).
 // Each family file holds only its drawings; picture_kit.ts finds and drives Chromium (LUM_CHROMIUM, else
 // `chromium` on PATH) and writes the files. The committed pictures are this script's output: after changing
 // a drawing, run it and commit what changed.
@@ -10,6 +10,7 @@ import { drawPageBasePictures } from "./page_base_pictures";
 import { ChromiumSession, writePictures, type PictureFile } from "./picture_kit";
 import { drawScreenPictures } from "./screen_pictures";
 import { drawServicePictures } from "./service_pictures";
+import { drawTabPictures } from "./tab_pictures";
 
 type PictureFamily = (chromium: ChromiumSession) => PictureFile[] | Promise<PictureFile[]>;
 
@@ -20,6 +21,7 @@ const families: Record<string, PictureFamily> = {
   "list-views": drawListViewPictures,
   assistant: drawAssistantPictures,
   service: drawServicePictures,
+  tabs: drawTabPictures,
 };
 
 const asked = process.argv.slice(2);
