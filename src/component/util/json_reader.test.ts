@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { idJson, JsonDecodeError, JsonReader, jsonText, parseJson, parseIntText, stringifyJson } from "./json_reader";
+import { idJson, JsonDecodeError, JsonReader, jsonText, parseIdText, parseJson, parseIntText, stringifyJson } from "./json_reader";
 
 describe("json reader", () => {
   it.each([
@@ -39,6 +39,19 @@ describe("json reader", () => {
     ['{"a": [1], "b": 0, "a": [1, 2]}', '{"a":[1,2],"b":0}'],
   ])("a repeated key keeps its last value: %s", (source, kept) => {
     expect(stringifyJson(parseJson(source))).toBe(kept);
+  });
+
+  it.each([
+    ["90071992547409931", "90071992547409931"],
+    [" +007 ", "7"],
+    ["-0", "0"],
+    ["-12", "-12"],
+    ["000", "0"],
+    ["1.0", null],
+    ["x", null],
+    ["", null],
+  ])("reads id text %j as %j", (text, id) => {
+    expect(parseIdText(text)).toBe(id);
   });
 
   it.each([["2", 2], ["-7", -7], ["2.0", null], ["abc", null], ["", null]])("parses integer text %s", (text, value) => {

@@ -73,6 +73,14 @@ export function parseIntText(text: string): number | null {
   return /^[+-]?\d+$/.test(trimmed) ? Number(trimmed) : null;
 }
 
+/** Reads an integer text (sign and digits) as an id, every digit kept ("+007" reads "7"); null otherwise. */
+export function parseIdText(text: string): Id | null {
+  const match = /^([+-]?)0*(\d+)$/.exec(text.trim());
+  if (!match) return null;
+  const digits = match[2]!;
+  return match[1] === "-" && digits !== "0" ? `-${digits}` : digits;
+}
+
 /** Converts a decoded value into plain values (numbers become JS numbers), for logs and host calls. */
 export function toPlain(value: JsonValue): unknown {
   if (isLosslessNumber(value)) return Number(value.value);

@@ -5,7 +5,7 @@ import { TaskTag, TaskTypeInfo } from "./server/tag_response";
 import { SortType } from "./sort_type";
 import { TaskAwardStatus, TaskStatus } from "./task_status";
 
-const tag = (code: number): TaskTag => Object.assign(new TaskTag(), { taskTagCode: code });
+const tag = (code: number | string): TaskTag => Object.assign(new TaskTag(), { taskTagCode: String(code) });
 const type = (ids: string | null): TaskTypeInfo => Object.assign(new TaskTypeInfo(), { taskType: ids });
 
 describe("page and sort conditions", () => {
@@ -34,6 +34,11 @@ describe("opportunity list filter", () => {
     ["tags in order", [[tag(5), tag(2)], null, TaskStatus.STATUS_PROCESSING], '{"taskStatus":1,"taskTags":[5,2]}'],
     ["types split and parsed", [null, [type("3,7"), type("x")], TaskStatus.STATUS_FINISHED], '{"taskStatus":2,"taskTypes":[3,7,0]}'],
     ["default type id", [null, [TaskTypeInfo.fromJson({})], TaskStatus.STATUS_PROCESSING], '{"taskStatus":1,"taskTypes":[0]}'],
+    [
+      "ids beyond 2^53 digit for digit",
+      [[tag("90071992547409931")], [type("9007199254740993, 90071992547409931")], TaskStatus.STATUS_PROCESSING],
+      '{"taskStatus":1,"taskTags":[90071992547409931],"taskTypes":[9007199254740993,90071992547409931]}',
+    ],
     [
       "everything, award status last",
       [[tag(1)], [type("4"), type("4")], TaskStatus.STATUS_FINISHED, TaskAwardStatus.STATUS_ACCOUNTING],

@@ -1,5 +1,5 @@
-import type { PlainJsonObject } from "../../../../component/util/json_reader";
-import { parseIntText } from "../../../../component/util/json_reader";
+import type { Id, PlainJsonObject } from "../../../../component/util/json_reader";
+import { idJson, parseIdText } from "../../../../component/util/json_reader";
 import type { TaskTag, TaskTypeInfo } from "./server/tag_response";
 import { SortType } from "./sort_type";
 import type { TaskStatus } from "./task_status";
@@ -58,8 +58,8 @@ export interface StatusFilterEntry {
 }
 
 /** Type ids of the chosen types: every ","-separated piece as an integer, 0 when it is none. */
-function taskTypeIds(typeList: readonly TaskTypeInfo[] | null | undefined): number[] {
-  return (typeList ?? []).flatMap((type) => (type.taskType ?? "").split(",").map((piece) => parseIntText(piece) ?? 0));
+function taskTypeIds(typeList: readonly TaskTypeInfo[] | null | undefined): Id[] {
+  return (typeList ?? []).flatMap((type) => (type.taskType ?? "").split(",").map((piece) => parseIdText(piece) ?? "0"));
 }
 
 /** Filters of list requests. */
@@ -72,9 +72,9 @@ export const QueryFilter = {
     taskAwardStatus?: number | null,
   ): PlainJsonObject {
     const filter: PlainJsonObject = { taskStatus: taskStatusFilterCode(status) };
-    if (tagList && tagList.length > 0) filter.taskTags = tagList.map((tag) => tag.taskTagCode);
+    if (tagList && tagList.length > 0) filter.taskTags = tagList.map((tag) => idJson(tag.taskTagCode ?? "0"));
     const typeIds = taskTypeIds(typeList);
-    if (typeIds.length > 0) filter.taskTypes = typeIds;
+    if (typeIds.length > 0) filter.taskTypes = typeIds.map(idJson);
     if (taskAwardStatus !== undefined && taskAwardStatus !== null) filter.taskAwardStatus = taskAwardStatus;
     return filter;
   },
@@ -87,7 +87,7 @@ export const QueryFilter = {
     const filter: PlainJsonObject = {};
     if (statusList && statusList.length > 0) filter.status = statusList.map((entry) => entry.id);
     const typeIds = taskTypeIds(typeList);
-    if (typeIds.length > 0) filter.taskTypes = typeIds;
+    if (typeIds.length > 0) filter.taskTypes = typeIds.map(idJson);
     filter.punishmentType = 0;
     return filter;
   },

@@ -51,8 +51,8 @@ describe("task-service reply handling", () => {
       "number 10000 succeeds",
       '{"code": 10000, "content": {"dataList": [{"taskInfo": {"taskId": 88, "taskTemplateType": 1}}], "pageCond": {"total": 1}}}',
       (outcomes) => {
-        const content = (outcomes[0] as { success: { dataList: { taskInfo: { taskId: number } }[]; pageCond: { total: number } } }).success;
-        expect(content.dataList[0]!.taskInfo.taskId).toBe(88);
+        const content = (outcomes[0] as { success: { dataList: { taskInfo: { taskId: string } }[]; pageCond: { total: number } } }).success;
+        expect(content.dataList[0]!.taskInfo.taskId).toBe("88");
         expect(content.pageCond.total).toBe(1);
       },
     ],

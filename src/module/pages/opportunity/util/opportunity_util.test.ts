@@ -112,7 +112,7 @@ describe("jumps that need an id", () => {
 
 describe("type-list screen", () => {
   it("encodes the task name in the address and tracks it unencoded", () => {
-    OpportunityUtil.jumpOpportunityDetailList(88, "a b/c", 5, 1);
+    OpportunityUtil.jumpOpportunityDetailList("88", "a b/c", 5, 1);
     expect(openedUrls()).toEqual([
       `${HOST}?cmd=opportunity_type_list_page&taskId=88&taskName=a%20b%2Fc&sameCount=5&index=1`,
     ]);

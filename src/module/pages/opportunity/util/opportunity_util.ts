@@ -1,4 +1,5 @@
 import { AppHostConfig } from "../../../../component/config/app_host_config";
+import type { Id } from "../../../../component/util/json_reader";
 import { appRouter } from "../../../../component/plugin/router/app_router";
 import { LogUtil } from "../../../../component/util/log_util";
 import { DoubleExt } from "../../../extension/double_ext";
@@ -6,7 +7,7 @@ import { showOpportunityLadderDialog } from "../../../module_base/app/app_dialog
 import type { TrackerParams } from "../../../module_base/app/app_tracker_config";
 import { postClickEvent, postPageEvent } from "../../../module_base/app/app_tracker_config";
 import type { TaskData } from "../model/server/task_data";
-import type { TaskInfo } from "../model/server/task_info";
+import { NO_ID, type TaskInfo } from "../model/server/task_info";
 import type { TaskRewardRule } from "../model/server/task_reward_rule";
 import type { UserInfo } from "../model/server/user_info";
 import { TaskAwardStatus } from "../model/task_status";
@@ -38,16 +39,16 @@ function track(event: Promise<void>): void {
 }
 
 /** The id of a task that has one; null for an absent id or 0. */
-function taskIdOf(taskInfo: TaskInfo): number | null {
-  const taskId = taskInfo.taskId ?? 0;
-  return taskId === 0 ? null : taskId;
+function taskIdOf(taskInfo: TaskInfo): Id | null {
+  const taskId = taskInfo.taskId ?? NO_ID;
+  return taskId === NO_ID ? null : taskId;
 }
 
 /** One step of the reward-ladder dialog; `reachedRuleId` is the id of the step the employee has reached. */
-function ladderStep(rule: TaskRewardRule, isLast: boolean, levelDesc: string, reachedRuleId: number): LadderStep {
+function ladderStep(rule: TaskRewardRule, isLast: boolean, levelDesc: string, reachedRuleId: Id): LadderStep {
   return {
     title: `${rule.getTaskThreshold(isLast)}${levelDesc === "" ? "" : `，${levelDesc}`}:`,
-    hit: (rule.id ?? 0) === reachedRuleId,
+    hit: (rule.id ?? NO_ID) === reachedRuleId,
     score: DoubleExt.getUnionNumString((rule.awardScoreNum ?? 0) / 100),
     gold: DoubleExt.getUnionNumString((rule.awardCoinNum ?? 0) / 100),
   };
@@ -98,13 +99,13 @@ export const OpportunityUtil = {
    * Opens the type-list screen of a task on the page `index` (0 to do, 1 finished) and posts the
    * click event "200009"; the name is encoded in the address, not in the event.
    */
-  jumpOpportunityDetailList(taskId: number, taskName: string, sameCount: number, index: number): void {
+  jumpOpportunityDetailList(taskId: Id, taskName: string, sameCount: number, index: number): void {
     appRouter.openPage(
       `${mainWebHost}?cmd=opportunity_type_list_page&taskId=${taskId}` +
         `&taskName=${queryValue(taskName)}&sameCount=${sameCount}&index=${index}`,
     );
     OpportunityUtil.trackOpportunityClickEvent("200009", {
-      positionParam: { taskTypeId: String(taskId), taskTypeName: taskName },
+      positionParam: { taskTypeId: taskId, taskTypeName: taskName },
     });
   },
 
@@ -140,7 +141,7 @@ export const OpportunityUtil = {
   showLadderDialog(taskData: TaskData): void {
     const rules = taskData.getTaskRule();
     const levelDesc = taskData.getTaskInfo().getTaskLevelDesc();
-    const reachedRuleId = taskData.getTaskAwardInfo().rewardRuleId ?? 0;
+    const reachedRuleId = taskData.getTaskAwardInfo().rewardRuleId ?? NO_ID;
     const steps = rules.map((rule, index) => ladderStep(rule, index === rules.length - 1, levelDesc, reachedRuleId));
     void showOpportunityLadderDialog({ json: steps });
   },

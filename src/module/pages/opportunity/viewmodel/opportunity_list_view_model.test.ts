@@ -31,7 +31,7 @@ beforeEach(() => {
   vi.spyOn(LogUtil, "error").mockImplementation(() => {});
 });
 
-const taskIds = (model: OpportunityBaseListViewModel): (number | null)[] =>
+const taskIds = (model: OpportunityBaseListViewModel): (string | null)[] =>
   model.list.map((row) => row.getTaskInfo().taskId);
 const startOf = (path: string, index: number): unknown =>
   (host.requestsTo(path)[index].body?.pageCond as { start: number }).start;
@@ -41,13 +41,13 @@ describe("paging of a main-screen list", () => {
     const model = new OpportunityProcessingViewModel();
     model.refreshData();
     await host.reply(LIST, listReply([1, 2, 3, 4, 5, 6].map((id) => taskEntry(id, id % 3 === 0 ? 0 : 1)), 20));
-    expect(taskIds(model)).toEqual([1, 2, 4, 5]);
+    expect(taskIds(model)).toEqual(["1", "2", "4", "5"]);
     expect(model.loadedCount).toBe(6);
 
     model.loadMore();
     expect(startOf(LIST, 1)).toBe(6);
     await host.reply(LIST, listReply([taskEntry(7), taskEntry(8, 5)], 20));
-    expect(taskIds(model)).toEqual([1, 2, 4, 5, 7]);
+    expect(taskIds(model)).toEqual(["1", "2", "4", "5", "7"]);
     expect(model.loadedCount).toBe(8);
     expect(startOf(LIST, 0)).toBe(0);
   });
@@ -107,7 +107,7 @@ describe("paging of a main-screen list", () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     loadMore.answer(JSON.stringify(listReply([7, 8, 9, 10, 11, 12].map((id) => taskEntry(id)), 12)));
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(taskIds(model)).toEqual([21, 22]);
+    expect(taskIds(model)).toEqual(["21", "22"]);
     expect(model.loadedCount).toBe(2);
     expect(model.isAll).toBe(false);
   });
@@ -174,16 +174,16 @@ describe("row updates by index", () => {
     const { model, notified } = await loadedList();
     model.removeDataToFirstAndRefresh(index);
     model.deleteDataAndRefresh(index);
-    expect(taskIds(model)).toEqual([1, 2, 3]);
+    expect(taskIds(model)).toEqual(["1", "2", "3"]);
     expect(notified()).toBe(0);
   });
 
   it("moves a row to the top and removes a row", async () => {
     const { model, notified } = await loadedList();
     model.removeDataToFirstAndRefresh(2);
-    expect(taskIds(model)).toEqual([3, 1, 2]);
+    expect(taskIds(model)).toEqual(["3", "1", "2"]);
     model.deleteDataAndRefresh(1);
-    expect(taskIds(model)).toEqual([3, 2]);
+    expect(taskIds(model)).toEqual(["3", "2"]);
     expect(notified()).toBe(2);
   });
 });

@@ -26,8 +26,8 @@ beforeEach(async () => {
   model.addListener(() => notified++);
 });
 
-const taskIds = (): (number | null)[] => model.list.map((row) => row.getTaskInfo().taskId);
-const row = (taskId: number): TaskData => model.list.find((item) => item.getTaskInfo().taskId === taskId)!;
+const taskIds = (): (string | null)[] => model.list.map((row) => row.getTaskInfo().taskId);
+const row = (taskId: number): TaskData => model.list.find((item) => item.getTaskInfo().taskId === String(taskId))!;
 const answerDialogs = (method: string, ...answers: (string | null)[]) => host.dialogAnswers.set(method, answers);
 
 /** Refreshes the list with the tasks `ids` in this order (new row objects). */
@@ -41,7 +41,7 @@ describe("pin", () => {
     await model.switchTaskTop(row(2));
     expect(host.lastTo(EDIT).body).toEqual({ taskSerialNo: "S2", taskId: "2", isTop: 1 });
     await host.reply(EDIT, EDITED);
-    expect(taskIds()).toEqual([2, 1, 3]);
+    expect(taskIds()).toEqual(["2", "1", "3"]);
     expect(row(2).getTaskInfo().isTop).toBe(1);
     expect(host.toasts()).toEqual(["置顶成功"]);
   });
@@ -50,7 +50,7 @@ describe("pin", () => {
     await model.switchTaskTop(row(2));
     await refreshWith(5, 4, 2);
     await host.reply(EDIT, EDITED);
-    expect(taskIds()).toEqual([2, 5, 4]);
+    expect(taskIds()).toEqual(["2", "5", "4"]);
     expect(row(2).getTaskInfo().isTop).toBe(1);
     expect(row(4).getTaskInfo().isTop).toBe(0);
   });
@@ -60,7 +60,7 @@ describe("pin", () => {
     await refreshWith(5, 4, 6);
     notified = 0;
     await host.reply(EDIT, EDITED);
-    expect(taskIds()).toEqual([5, 4, 6]);
+    expect(taskIds()).toEqual(["5", "4", "6"]);
     expect(model.list.map((item) => item.getTaskInfo().isTop)).toEqual([0, 0, 0]);
     expect(notified).toBe(0);
   });
@@ -69,7 +69,7 @@ describe("pin", () => {
     await model.switchTaskTop(row(3));
     expect(host.lastTo(EDIT).body).toEqual({ taskSerialNo: "S3", taskId: "3", isTop: 0 });
     await host.reply(EDIT, EDITED);
-    expect(taskIds()).toEqual([1, 2, 3]);
+    expect(taskIds()).toEqual(["1", "2", "3"]);
     expect(row(3).getTaskInfo().isTop).toBe(0);
     expect(notified).toBe(1);
     expect(host.toasts()).toEqual(["已取消置顶"]);
@@ -81,7 +81,7 @@ describe("pin", () => {
   ])("stays silent when the edit is %s", async (_name, reply) => {
     await model.switchTaskTop(row(2));
     await host.reply(EDIT, reply);
-    expect(taskIds()).toEqual([1, 2, 3]);
+    expect(taskIds()).toEqual(["1", "2", "3"]);
     expect(host.toasts()).toEqual([]);
     expect(host.openedUrls()).toEqual([]);
   });
@@ -96,7 +96,7 @@ describe("not interested", () => {
     expect(reasonCall.args).toEqual({ remark: "abc" });
     expect(host.lastTo(EDIT).body).toEqual({ taskSerialNo: "S2", taskId: "2", isUnInterest: 1, taskRemark: "太远", isTop: 0 });
     await host.reply(EDIT, EDITED);
-    expect(taskIds()).toEqual([1, 3]);
+    expect(taskIds()).toEqual(["1", "3"]);
     expect(host.toasts()).toEqual(["已设置为不感兴趣"]);
   });
 
@@ -106,7 +106,7 @@ describe("not interested", () => {
     await model.switchTaskInterest(row(2));
     await refreshWith(1, 4, 2);
     await host.reply(EDIT, EDITED);
-    expect(taskIds()).toEqual([1, 4]);
+    expect(taskIds()).toEqual(["1", "4"]);
   });
 
   it.each<[string, (string | null)[], (string | null)[], string[]]>([
@@ -135,7 +135,7 @@ describe("not interested", () => {
     expect(host.messenger.callsOn("com.flutter.app/dialog")).toEqual([]);
     expect(host.lastTo(EDIT).body).toEqual({ taskSerialNo: "S3", taskId: "3", isUnInterest: 0 });
     await host.reply(EDIT, EDITED);
-    expect(taskIds()).toEqual([1, 2, 3]);
+    expect(taskIds()).toEqual(["1", "2", "3"]);
     expect(row(3).getTaskInfo().isUnInterest).toBe(0);
     expect(host.toasts()).toEqual(["已恢复机会"]);
   });

@@ -8,7 +8,7 @@ import {
 } from "../../../module_base/app/app_dialog_config";
 import { WidgetUtil } from "../../../widgets/widget_util";
 import type { TaskData } from "../model/server/task_data";
-import type { TaskInfo } from "../model/server/task_info";
+import { NO_ID, type TaskInfo } from "../model/server/task_info";
 import type { EditTaskOptions } from "../service/opportunity_service";
 import { OpportunityService, TASK_SUCCESS_CODE } from "../service/opportunity_service";
 import type { OpportunityBaseListViewModel } from "./opportunity_base_list_view_model";
@@ -36,7 +36,7 @@ function sendEdit(
     },
     () => undefined,
     info.taskSerialNo ?? "",
-    String(info.taskId ?? 0),
+    info.taskId ?? NO_ID,
     remark,
     options,
   );

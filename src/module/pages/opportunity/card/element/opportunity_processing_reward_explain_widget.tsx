@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from "react";
 import { dp } from "../../../../../component/extension/size_extension";
 import type { TaskData } from "../../model/server/task_data";
+import { NO_ID } from "../../model/server/task_info";
 import { OpportunityUtil } from "../../util/opportunity_util";
 import { CardWidgetUtil } from "../card_widget_util";
 import { greyText, singleLine } from "../card_style";
@@ -14,8 +15,8 @@ const LADDER_COLORS = [0xffd285ff, 0xffac6aff];
 /** The reached step of the ladder with the reward description, "" when no step matches. */
 function ladderText(taskData: TaskData): string {
   const rules = taskData.getTaskRule();
-  const reachedId = taskData.getTaskAwardInfo().rewardRuleId ?? 0;
-  const reached = rules.findLastIndex((rule) => (rule.id ?? 0) === reachedId);
+  const reachedId = taskData.getTaskAwardInfo().rewardRuleId ?? NO_ID;
+  const reached = rules.findLastIndex((rule) => (rule.id ?? NO_ID) === reachedId);
   if (reached < 0) return "";
   const threshold = rules[reached]!.getTaskThreshold(reached === rules.length - 1);
   const desc = taskData.getTaskInfo().getTaskLevelDesc();

@@ -1,15 +1,15 @@
-import type { JsonObject } from "../../../../../component/util/json_reader";
+import type { Id, JsonObject } from "../../../../../component/util/json_reader";
 import { JsonReader } from "../../../../../component/util/json_reader";
 
 /** A task tag offered as a filter and carried by tasks. */
 export class TaskTag {
-  taskTagCode: number | null = null;
+  taskTagCode: Id | null = null;
   taskTagName: string | null = null;
 
   static fromJson(json: JsonObject): TaskTag {
     const reader = new JsonReader(json);
     const tag = new TaskTag();
-    tag.taskTagCode = reader.int("taskTagCode") ?? 0;
+    tag.taskTagCode = reader.id("taskTagCode") ?? "0";
     tag.taskTagName = reader.text("taskTagName") ?? "";
     return tag;
   }

@@ -1,11 +1,11 @@
-import type { JsonObject } from "../../../../../component/util/json_reader";
+import type { Id, JsonObject } from "../../../../../component/util/json_reader";
 import { JsonReader } from "../../../../../component/util/json_reader";
 import { TaskLever } from "./task_lever";
 
 /** The employee's reward figures of one task, amounts in hundredths. */
 export class TaskAwardInfo {
   taskLever: TaskLever | null = null;
-  rewardRuleId: number | null = null;
+  rewardRuleId: Id | null = null;
   userCompleteTotalNum: number | null = null;
   totalAwardCoinNum: number | null = null;
   totalAwardScoreNum: number | null = null;
@@ -18,7 +18,7 @@ export class TaskAwardInfo {
     const reader = new JsonReader(json);
     const info = new TaskAwardInfo();
     info.taskLever = reader.record("taskLever", TaskLever.fromJson);
-    info.rewardRuleId = reader.int("rewardRuleId");
+    info.rewardRuleId = reader.id("rewardRuleId");
     info.userCompleteTotalNum = reader.int("userCompleteTotalNum");
     info.totalAwardCoinNum = reader.int("totalAwardCoinNum") ?? 0;
     info.totalAwardScoreNum = reader.int("totalAwardScoreNum") ?? 0;

@@ -19,7 +19,7 @@ describe("task entry reading", () => {
   it("applies the defaults of a task", () => {
     const info = TaskInfo.fromJson(json('{"taskId": 7}'));
     expect(info).toMatchObject({
-      taskId: 7,
+      taskId: "7",
       taskName: "",
       taskDesc: "",
       taskSerialNo: null,

@@ -1,4 +1,4 @@
-import type { JsonObject } from "../../../../../component/util/json_reader";
+import type { Id, JsonObject } from "../../../../../component/util/json_reader";
 import { JsonReader } from "../../../../../component/util/json_reader";
 import { formatDate } from "../../../../util/date_util";
 import { TaskTag } from "./tag_response";
@@ -6,12 +6,15 @@ import { TaskTag } from "./tag_response";
 /** Date and time to the second, as the cards show completion times and deadlines. */
 export const DATE_TIME_TOKENS = ["yyyy", "-", "mm", "-", "dd", " ", "HH", ":", "nn", ":", "ss"];
 
+/** What an absent id reads as wherever the record's users need one (links, events, the ladder's reached step). */
+export const NO_ID: Id = "0";
+
 const TEMPLATE_PK = 4;
 const STATUS_IN_PROGRESS = 1;
 
 /** One task (business opportunity) of the employee. */
 export class TaskInfo {
-  taskId: number | null = null;
+  taskId: Id | null = null;
   taskName: string | null = null;
   taskDesc: string | null = null;
   taskSerialNo: string | null = null;
@@ -31,7 +34,7 @@ export class TaskInfo {
   static fromJson(json: JsonObject): TaskInfo {
     const reader = new JsonReader(json);
     const info = new TaskInfo();
-    info.taskId = reader.int("taskId");
+    info.taskId = reader.id("taskId");
     info.taskName = reader.text("taskName") ?? "";
     info.taskDesc = reader.text("taskDesc") ?? "";
     info.taskSerialNo = reader.text("taskSerialNo");

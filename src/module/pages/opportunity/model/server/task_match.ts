@@ -1,4 +1,4 @@
-import type { JsonObject } from "../../../../../component/util/json_reader";
+import type { Id, JsonObject } from "../../../../../component/util/json_reader";
 import { JsonReader } from "../../../../../component/util/json_reader";
 import { DoubleExt } from "../../../../extension/double_ext";
 
@@ -47,7 +47,7 @@ export class ThresholdDesc {
 
 /** One threshold of a contest and how far it is reached; read for its shape only. */
 export class MatchThresholdInfo {
-  thresholdId: number | null = null;
+  thresholdId: Id | null = null;
   thresholdCode: string | null = null;
   thresholdName: string | null = null;
   thresholdDesc: ThresholdDesc | null = null;
@@ -61,7 +61,7 @@ export class MatchThresholdInfo {
   static fromJson(json: JsonObject): MatchThresholdInfo {
     const reader = new JsonReader(json);
     const info = new MatchThresholdInfo();
-    info.thresholdId = reader.int("thresholdId");
+    info.thresholdId = reader.id("thresholdId");
     info.thresholdCode = reader.text("thresholdCode");
     info.thresholdName = reader.text("thresholdName");
     info.thresholdDesc = reader.record("thresholdDesc", ThresholdDesc.fromJson);

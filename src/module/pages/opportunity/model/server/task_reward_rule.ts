@@ -1,9 +1,9 @@
-import type { JsonObject } from "../../../../../component/util/json_reader";
+import type { Id, JsonObject } from "../../../../../component/util/json_reader";
 import { JsonReader } from "../../../../../component/util/json_reader";
 
 /** One step of a reward ladder, amounts in hundredths. */
 export class TaskRewardRule {
-  id: number | null = null;
+  id: Id | null = null;
   startNum: number | null = null;
   endNum: number | null = null;
   awardCoinNum: number | null = null;
@@ -12,7 +12,7 @@ export class TaskRewardRule {
   static fromJson(json: JsonObject): TaskRewardRule {
     const reader = new JsonReader(json);
     const rule = new TaskRewardRule();
-    rule.id = reader.int("id");
+    rule.id = reader.id("id");
     rule.startNum = reader.int("startNum");
     rule.endNum = reader.int("endNum");
     rule.awardCoinNum = reader.int("awardCoinNum");
