@@ -132,6 +132,25 @@ describe("paged list", () => {
     await page.locator('[data-refresh-footer="noMore"] img').waitFor({ state: "attached" });
   });
 
+  it.each(["touch", "mouse"] as const)("loads the next page of a list shorter than the screen on a pull-up by %s", async (input) => {
+    const page = await openDemo({ count: "12", page: "5" });
+    await row(page, 4).waitFor();
+    await page.getByText("上拉加载...").waitFor();
+    const drag = input === "mouse" ? mouseDrag : touchDrag;
+    await drag(page, { x: 180, y: 400 }, { x: 180, y: 250 });
+    await row(page, 9).waitFor();
+    expect((await requests(page)).map((r) => r.kind)).toEqual(["refresh", "loadMore"]);
+    // Still shorter than the screen: the last page comes the same way, then the closing picture.
+    await drag(page, { x: 180, y: 400 }, { x: 180, y: 250 });
+    await row(page, 11).waitFor();
+    await page.locator('[data-refresh-footer="noMore"] img').waitFor({ state: "attached" });
+    await drag(page, { x: 180, y: 400 }, { x: 180, y: 250 });
+    await page.waitForTimeout(300);
+    expect((await requests(page)).map((r) => r.kind)).toEqual(["refresh", "loadMore", "loadMore"]);
+    // No row was tapped by the drags.
+    expect(await page.evaluate(() => window.listDemo.taps)).toEqual([]);
+  });
+
   it("reveals a row's actions by dragging it and closes it when the list scrolls", async () => {
     const page = await openDemo();
     await row(page, 2).waitFor();

@@ -74,6 +74,23 @@ function pull(scroller: HTMLElement, distance: number) {
 
 const footer = () => document.querySelector("[data-refresh-footer]");
 
+/** A vertical drag by `distance` px (negative: upward) from the middle of the list. */
+function drag(scroller: HTMLElement, distance: number, pointerType: "touch" | "mouse") {
+  const at = (y: number) => ({ pointerId: 1, clientX: 50, clientY: y, pointerType, button: 0 });
+  fireEvent.pointerDown(scroller, at(300));
+  fireEvent.pointerMove(scroller, at(300 + Math.sign(distance) * 10));
+  fireEvent.pointerMove(scroller, at(300 + Math.sign(distance) * 10 + distance));
+  fireEvent.pointerMove(scroller, at(300 + Math.sign(distance) * 10 + distance * 2));
+  fireEvent.pointerUp(scroller, at(300 + Math.sign(distance) * 10 + distance * 2));
+}
+
+/** Gives the scroller a layout: its content height, its viewport and how far it is scrolled. */
+function layOut(scroller: HTMLElement, content: number, viewport: number, scrolled: number) {
+  Object.defineProperty(scroller, "scrollHeight", { value: content, configurable: true });
+  Object.defineProperty(scroller, "clientHeight", { value: viewport, configurable: true });
+  scroller.scrollTop = scrolled;
+}
+
 describe("ProviderListWidget", () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
@@ -131,6 +148,53 @@ describe("ProviderListWidget", () => {
     expect(footer()?.querySelector("img")?.getAttribute("src")).toBe(
       "resource/images/opportunity/image_bottom_tips.png",
     );
+  });
+
+  it.each([
+    ["a short list pulled up by touch", 300, 0, -40, "touch", [false, true]],
+    ["a short list pulled up by mouse", 300, 0, -40, "mouse", [false, true]],
+    ["a long list pulled up at its end", 1000, 400, -40, "mouse", [false, true]],
+    ["a short list pulled up less than the trigger distance", 300, 0, -6, "touch", [false]],
+    ["a long list pulled up before its end", 1000, 0, -40, "touch", [false]],
+    ["a short list pulled down a little", 300, 0, 40, "mouse", [false]],
+  ] as const)("%s asks for %j", (_case, content, scrolled, distance, pointerType, loads) => {
+    const { model, scroller } = renderList();
+    model.answerLast(["a"]);
+    layOut(scroller, content, 600, scrolled);
+    drag(scroller, distance, pointerType);
+    expect(model.requests.map((r) => r.isLoadMore)).toEqual(loads);
+  });
+
+  it("a pull-up loads one page at a time and nothing once every row is in", () => {
+    const { model, scroller } = renderList();
+    model.answerLast(["a"]);
+    layOut(scroller, 300, 600, 0);
+    const at = (y: number) => ({ pointerId: 1, clientX: 50, clientY: y, pointerType: "touch" });
+    fireEvent.pointerDown(scroller, at(300));
+    fireEvent.pointerMove(scroller, at(290));
+    fireEvent.pointerMove(scroller, at(250));
+    model.answerLast(["b"]);
+    fireEvent.pointerMove(scroller, at(150));
+    fireEvent.pointerUp(scroller, at(150));
+    expect(model.requests.map((r) => r.isLoadMore)).toEqual([false, true]);
+    drag(scroller, -40, "touch");
+    expect(model.requests.map((r) => r.isLoadMore)).toEqual([false, true, true]);
+    model.answerLast(["c"]);
+    act(() => model.setAll(true));
+    drag(scroller, -40, "mouse");
+    expect(model.requests).toHaveLength(3);
+    expect(screen.getByText("c")).toBeTruthy();
+  });
+
+  it("a short list leaves no vertical touch panning to the browser; a long one at its top only toward the end", () => {
+    const { model, scroller } = renderList();
+    model.answerLast(["a"]);
+    layOut(scroller, 300, 600, 0);
+    fireEvent.scroll(scroller);
+    expect(scroller.style.touchAction).toBe("pan-x");
+    layOut(scroller, 1000, 600, 0);
+    fireEvent.scroll(scroller);
+    expect(scroller.style.touchAction).toBe("pan-x pan-down");
   });
 
   it("disposes its model and stops the first refresh when removed early", () => {

@@ -21,16 +21,36 @@ const dragSlop = 6;
 const minScrollForLoading = 2;
 const springBack = "transform 200ms ease-out";
 
+type DragMode = "undecided" | "pullDown" | "pullUp";
+
 interface PullGesture {
   pointerId: number;
   startX: number;
   startY: number;
-  pulling: boolean;
+  mode: DragMode;
+  /** The press began at the top with pull-down on: a downward drag pulls the header. */
+  canPullDown: boolean;
+  /** The press began at the end with load-more on: an upward drag loads the next page. */
+  canPullUp: boolean;
+  /** A pull-up has asked for its page: one page per pull. */
+  loadAsked: boolean;
+}
+
+function isAtEnd(element: HTMLElement): boolean {
+  return element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+}
+
+/** The browser's own touch panning: none vertically where a drag is ours in both directions. */
+function touchActionFor(element: HTMLElement): string {
+  if (element.scrollHeight <= element.clientHeight) return "pan-x";
+  // At the top the browser may only scroll toward the end (finger moving up): a downward drag
+  // reaches the list as a pull. Elsewhere the browser scrolls both ways.
+  return element.scrollTop <= 0 ? "pan-x pan-down" : "pan-x pan-y";
 }
 
 /**
- * A scrolling list with pull-down to refresh and load-more at the end of the scroll, driven by its
- * refresh controller. Rows re-render only when the caller re-renders them; a pull moves one element.
+ * A scrolling list with pull-down to refresh and load-more at the end of the scroll (or by pulling
+ * the list up there, which a list shorter than its viewport needs), driven by its refresh controller. Rows re-render only when the caller re-renders them; a pull moves one element.
  */
 export function RefreshList({
   controller,
@@ -69,7 +89,7 @@ export function RefreshList({
       const distance = controller.getState().pullDistance;
       if (distance === shown || track.current === null) return;
       shown = distance;
-      track.current.style.transition = gesture.current?.pulling ? "none" : springBack;
+      track.current.style.transition = gesture.current?.mode === "pullDown" ? "none" : springBack;
       track.current.style.transform = distance > 0 ? `translateY(${distance}px)` : "";
     };
     follow();
@@ -79,52 +99,65 @@ export function RefreshList({
   useEffect(() => {
     const element = scroller.current;
     if (element === null) return;
-    let atTop: boolean | null = null;
-    // At the top the browser may only scroll toward the end (finger moving up): a downward touch
-    // drag reaches the list as a pull. Elsewhere the browser scrolls both ways.
     const updateTouchAction = () => {
-      const top = element.scrollTop <= 0;
-      if (top === atTop) return;
-      atTop = top;
-      element.style.touchAction = top ? "pan-x pan-down" : "pan-x pan-y";
+      const action = touchActionFor(element);
+      if (element.style.touchAction !== action) element.style.touchAction = action;
+    };
+    const startLoading = () => {
+      if (latest.current.enablePullUp && controller.startLoading()) latest.current.onLoading();
     };
     const onScroll = () => {
       updateTouchAction();
-      const { enablePullUp: pullUp, onLoading: load, config: settings } = latest.current;
-      if (!pullUp || controller.loadStatus !== "idle") return;
+      if (controller.loadStatus !== "idle") return;
       const scrolled = element.scrollTop;
       const toEnd = element.scrollHeight - element.clientHeight - scrolled;
-      if (scrolled > minScrollForLoading && toEnd <= settings.footerTriggerDistance && controller.startLoading()) load();
+      if (scrolled > minScrollForLoading && toEnd <= latest.current.config.footerTriggerDistance) startLoading();
     };
 
     const onPointerDown = (event: PointerEvent) => {
-      if (!latest.current.enablePullDown || element.scrollTop > 0) return;
       if (event.pointerType === "mouse" && event.button !== 0) return;
-      gesture.current = { pointerId: event.pointerId, startX: event.clientX, startY: event.clientY, pulling: false };
+      const canPullDown = latest.current.enablePullDown && element.scrollTop <= 0;
+      // A list shorter than its viewport is always at its end: pulling it up is its only way to load more.
+      const canPullUp = latest.current.enablePullUp && isAtEnd(element);
+      if (!canPullDown && !canPullUp) return;
+      gesture.current = { pointerId: event.pointerId, startX: event.clientX, startY: event.clientY, mode: "undecided", canPullDown, canPullUp, loadAsked: false };
+    };
+    /** The drag's direction once it has moved past the slop: ours, or null to leave it to the browser. */
+    const decide = (pull: PullGesture, dx: number, dy: number): DragMode | null => {
+      if (Math.abs(dy) <= Math.abs(dx)) return null;
+      if (dy > 0 && pull.canPullDown && element.scrollTop <= 0) return "pullDown";
+      if (dy < 0 && pull.canPullUp) return "pullUp";
+      return null;
     };
     const onPointerMove = (event: PointerEvent) => {
       const pull = gesture.current;
       if (pull === null || pull.pointerId !== event.pointerId) return;
-      const dx = event.clientX - pull.startX;
-      const dy = event.clientY - pull.startY;
-      if (!pull.pulling) {
+      if (pull.mode === "undecided") {
+        const dx = event.clientX - pull.startX;
+        const dy = event.clientY - pull.startY;
         if (Math.abs(dx) < dragSlop && Math.abs(dy) < dragSlop) return;
-        if (dy <= Math.abs(dx) || element.scrollTop > 0) {
+        const mode = decide(pull, dx, dy);
+        if (mode === null) {
           gesture.current = null;
           return;
         }
-        pull.pulling = true;
+        pull.mode = mode;
         pull.startY = event.clientY;
         element.setPointerCapture?.(event.pointerId);
       }
       event.preventDefault();
-      controller.pullTo(event.clientY - pull.startY, latest.current.config.headerTriggerDistance);
+      if (pull.mode === "pullDown") {
+        controller.pullTo(event.clientY - pull.startY, latest.current.config.headerTriggerDistance);
+      } else if (!pull.loadAsked && pull.startY - event.clientY >= latest.current.config.footerTriggerDistance) {
+        pull.loadAsked = true;
+        startLoading();
+      }
     };
     const onPointerEnd = (event: PointerEvent) => {
       const pull = gesture.current;
       if (pull === null || pull.pointerId !== event.pointerId) return;
       gesture.current = null;
-      if (pull.pulling && controller.release()) latest.current.onRefresh();
+      if (pull.mode === "pullDown" && controller.release()) latest.current.onRefresh();
     };
     // A pull that ended as a mouse drag must not click the row under the pointer.
     let swallowClick = false;
@@ -134,21 +167,26 @@ export function RefreshList({
       event.stopPropagation();
       event.preventDefault();
     };
-    // Where directional touch-action is unknown (WebKit), a downward drag from the top must keep
-    // the browser from scrolling, or it would cancel the pointer before the pull begins.
+    // Where directional touch-action is unknown (WebKit), a drag that is ours must keep the browser
+    // from scrolling, or it would cancel the pointer before the pull begins.
     const onTouchMove = (event: TouchEvent) => {
       const pull = gesture.current;
       const touch = event.touches[0];
       if (pull === null || touch === undefined) return;
+      const dx = touch.clientX - pull.startX;
       const dy = touch.clientY - pull.startY;
-      if (pull.pulling || (dy > 0 && dy >= Math.abs(touch.clientX - pull.startX))) event.preventDefault();
+      if (pull.mode !== "undecided" || decide(pull, dx, dy) !== null) event.preventDefault();
     };
     const onPointerUp = (event: PointerEvent) => {
-      swallowClick = gesture.current?.pulling === true && event.pointerType === "mouse";
+      swallowClick = gesture.current !== null && gesture.current.mode !== "undecided" && event.pointerType === "mouse";
       onPointerEnd(event);
     };
 
     updateTouchAction();
+    // Rows that arrive or go change whether the list can scroll at all.
+    const resizes = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(updateTouchAction);
+    resizes?.observe(element);
+    if (track.current !== null) resizes?.observe(track.current);
     element.addEventListener("scroll", onScroll, { passive: true });
     element.addEventListener("pointerdown", onPointerDown);
     element.addEventListener("pointermove", onPointerMove);
@@ -157,6 +195,7 @@ export function RefreshList({
     element.addEventListener("click", onClick, true);
     element.addEventListener("touchmove", onTouchMove, { passive: false });
     return () => {
+      resizes?.disconnect();
       element.removeEventListener("scroll", onScroll);
       element.removeEventListener("pointerdown", onPointerDown);
       element.removeEventListener("pointermove", onPointerMove);
