@@ -11,6 +11,7 @@ const cloudService = lazyFeature(() => import("./pages/cloudservice/cloud_servic
 const expert = lazyFeature(() => import("./pages/expert/expert_routes"));
 const parenting = lazyFeature(() => import("./pages/parenting/parenting_routes"));
 const tool = lazyFeature(() => import("./pages/tool/tool_routes"));
+const assistant = lazyFeature(() => import("./pages/assistant/assistant_routes"));
 
 type RouteEntry = readonly [routeName: string, builder: PageBuilder];
 
@@ -21,13 +22,13 @@ function temporary(routeName: string, read: (params: RouteParams) => TemporaryPa
 
 const routes: readonly RouteEntry[] = [
   temporary("guide_assistant_detail", (p) => ({ number: textParam(p, "number") })),
-  temporary("guide_assistant_generate_qrcode", (p) => ({
+  ["guide_assistant_generate_qrcode", assistant.page("GuideAssistantGenerateQrcodePage", (p) => ({
     entityId: textParam(p, "entityId"),
     number: textParam(p, "number"),
     name: textParam(p, "name"),
-  })),
+  }))],
   temporary("guide_assistant_list_page"),
-  temporary("guide_assistant_scan_user", (p) => ({ entityId: textParam(p, "entityId"), number: textParam(p, "number") })),
+  ["guide_assistant_scan_user", assistant.page("GuideAssistantTodayScanUserPage", (p) => ({ entityId: textParam(p, "entityId"), number: textParam(p, "number") }))],
   ["cloud_service_online", cloudService.page("CloudServiceOnlinePage")],
   ["qnzt_expert_list", expert.page("QNExpertListPage", (p) => ({ orderNo: textParam(p, "orderNo") }))],
   temporary("home_history_task_list"),

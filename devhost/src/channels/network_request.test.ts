@@ -14,6 +14,12 @@ describe("planRequest", () => {
     expect(planned.init.headers).toEqual({ "content-type": "application/x-www-form-urlencoded;charset=UTF-8", sign: "x1", n: "3" });
   });
 
+  it("forwards the module's Cookie under the dev host's own header, which a page may send", () => {
+    const planned = planRequest("post", { url: "http://h/convert", body: { url: "u" }, headers: { Cookie: "t=guide-share;" }, iosenctype: null });
+    expect(planned.init.headers).toMatchObject({ "x-lum-cookie": "t=guide-share;" });
+    expect(Object.keys(planned.init.headers)).not.toContain("Cookie");
+  });
+
   it("sends the JSON text of a post_json unchanged", () => {
     const planned = planRequest("post_json", { url: "http://h/json", body: '{"price":2.0}', headers: null });
     expect(planned.init).toMatchObject({ method: "POST", body: '{"price":2.0}', headers: { "content-type": "application/json;charset=UTF-8" } });

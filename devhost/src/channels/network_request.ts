@@ -22,8 +22,13 @@ function formParams(body: WireValue): URLSearchParams {
   return params;
 }
 
+// A page's fetch may not send "Cookie"; a native host would. The fixture reads it under this name.
+export const FORWARDED_COOKIE_HEADER = "x-lum-cookie";
+
 function headerMap(headers: WireValue): Record<string, string> {
-  return Object.fromEntries(Object.entries(argMap(headers)).map(([key, value]) => [key, formText(value)]));
+  return Object.fromEntries(
+    Object.entries(argMap(headers)).map(([key, value]) => [key.toLowerCase() === "cookie" ? FORWARDED_COOKIE_HEADER : key, formText(value)]),
+  );
 }
 
 /** The fetch a native host would make for one network call; a call without a text "url" is refused. */

@@ -1,0 +1,32 @@
+import type { LoadError, LoadSuccess } from "../../../../component/viewmodel/base_list_view_model";
+import { BaseListViewModel } from "../../../../component/viewmodel/base_list_view_model";
+import type { GuideTodayScanUserUser } from "../model/server/guide_today_scan_user_response";
+import { GuideAssistantService } from "../service/guide_assistant_service";
+
+// A result that does not say how many members it holds: keep offering the next page.
+const UNKNOWN_TOTAL = 10000;
+
+/** The members who scanned one shopping list, a page of twenty at a time. */
+export class GuideAssistantTodayScanUserViewModel extends BaseListViewModel<GuideTodayScanUserUser> {
+  constructor(
+    readonly entityId: string | null,
+    readonly number: string | null,
+  ) {
+    super();
+  }
+
+  override loadData(onSuccess: LoadSuccess<GuideTodayScanUserUser>, onError: LoadError): void {
+    void GuideAssistantService.getTodayScanUser(
+      this.entityId,
+      this.number,
+      this.pageNum + 1,
+      (content) => {
+        onSuccess(content?.getScanUser() ?? []);
+        const result = content?.result ?? null;
+        const total = result === null ? 0 : (result.totalCount ?? UNKNOWN_TOTAL);
+        this.setAll(this.list.length === total);
+      },
+      onError,
+    );
+  }
+}
