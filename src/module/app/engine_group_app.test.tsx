@@ -78,8 +78,7 @@ describe("EngineGroupApp hand-over", () => {
   it("builds the route table's page for any entry", async () => {
     startEntry();
     await callHandOver("initPage", 'guide_assistant_scan_user?{"uniqueId": 12, "number": "SO2"}');
-    expect((await screen.findByRole("heading")).textContent).toBe("guide_assistant_scan_user");
-    expect(screen.getByText("SO2", { selector: "[data-param=number]" })).toBeTruthy();
+    expect(await screen.findByText("扫码人员明细")).toBeTruthy();
   });
 
   it.each([["Tabhome"], ["/tabhome"], [null], [42]])(
