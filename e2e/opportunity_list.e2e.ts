@@ -2,6 +2,7 @@ import type { Frame, Locator } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { PhoneSize } from "../devhost/src/settings";
 import { startDevHost, type DevHostSession, type LogEntry } from "./harness";
+import { overflowingCardParts } from "./layout";
 
 const TASK_LIST = "/task/ovrel-task-web/api/task/qryNewTaskList.do";
 const DIALOG = "com.flutter.app/dialog";
@@ -108,23 +109,6 @@ describe("opportunity list", () => {
   });
 });
 
-/** Parts of the shown cards that reach past their card or past the right edge of what holds them. */
-async function overflowingParts(frame: Frame): Promise<string[]> {
-  return frame.locator("[data-task-row]:visible [data-task-card]").evaluateAll((cards) =>
-    cards.flatMap((card) => {
-      const cardBox = card.getBoundingClientRect();
-      const named = (element: Element) => `${card.textContent?.slice(0, 16)}… / ${element.textContent?.slice(0, 16)}`;
-      return [...card.querySelectorAll("*")].flatMap((element) => {
-        const box = element.getBoundingClientRect();
-        if (box.width === 0) return [];
-        const holder = element.parentElement!.getBoundingClientRect();
-        const outside = box.left < cardBox.left - 0.5 || box.right > cardBox.right + 0.5;
-        return outside || box.right > holder.right + 0.5 ? [named(element)] : [];
-      });
-    }),
-  );
-}
-
 describe.each<PhoneSize>(["375x812", "414x896"])("opportunity cards on a phone %s", (viewport) => {
   let session: DevHostSession;
   let frame: Frame;
@@ -142,6 +126,6 @@ describe.each<PhoneSize>(["375x812", "414x896"])("opportunity cards on a phone %
     await expect.poll(() => frame.getByRole("tab", { selected: true }).textContent()).toBe(tab);
     await frame.locator("[data-task-row]:visible").first().waitFor();
     await session.screenshot(`opportunity_cards_${viewport}_${tab}`);
-    expect(await overflowingParts(frame)).toEqual([]);
+    expect(await overflowingCardParts(frame, "[data-task-row]:visible [data-task-card]")).toEqual([]);
   });
 });

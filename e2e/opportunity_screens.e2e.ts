@@ -1,6 +1,7 @@
 import type { Frame, Locator } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { startDevHost, type DevHostSession, type LogEntry } from "./harness";
+import { layoutFaults } from "./layout";
 
 // The three opportunity screens as the user sees them, through the dev host against the fixture back-end.
 
@@ -357,20 +358,23 @@ describe.each([
 
   const shot = (name: string) => session.screenshot(`opportunity_${name}_${platform}_${viewport}`);
 
-  it("draws the main screen, its drop-down and its finished page", async () => {
+  it("lays the main screen, its drop-down and its finished page out within the phone", async () => {
     const frame = await openMain(session);
-    await frame.waitForTimeout(500);
+    await frame.locator("[data-task-card]").first().waitFor();
     await shot("main");
+    expect(await layoutFaults(frame)).toEqual([]);
     await openDropDown(frame);
     await shot("main_filter");
+    expect(await layoutFaults(frame)).toEqual([]);
     await backdrop(frame).click({ position: { x: 20, y: (await backdrop(frame).boundingBox())!.height - 20 } });
     await header(frame).getByText("已完成").click();
     await settled(session);
-    await frame.waitForTimeout(500);
+    await statusPage(frame, 2).locator("[data-task-card]").first().waitFor();
     await shot("main_finished");
+    expect(await layoutFaults(frame)).toEqual([]);
   });
 
-  it("draws the type list and the contest list", async () => {
+  it("lays the type list and the contest list out within the phone", async () => {
     const typeList = await session.openEntry("opportunity_type_list_page", "opportunity_type_list_page", {
       taskId: 10001,
       taskName: "新客首单转化",
@@ -378,13 +382,16 @@ describe.each([
       index: 0,
     });
     await typeList.getByText(/^待完成.*项$/).waitFor();
-    await typeList.waitForTimeout(800);
     await settled(session);
+    await typeList.locator("[data-task-card]").first().waitFor();
     await shot("type_list");
+    expect(await layoutFaults(typeList)).toEqual([]);
     const contests = await session.openEntry("opportunity_pk_list_page", "opportunity_pk_list_page", { taskPkAwardStatus: 2 });
     await contests.locator(".opportunity-pk-list-page").waitFor();
-    await contests.waitForTimeout(800);
     await settled(session);
+    await contests.locator("[data-task-card]").first().waitFor();
     await shot("pk_list");
+    expect(await layoutFaults(contests)).toEqual([]);
   });
+
 });
