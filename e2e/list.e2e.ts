@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from "vitest";
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 import { chromiumPath } from "../tools/chromium";
+import { mouseDrag, touchDrag } from "./gestures";
 
 interface DemoRequest {
   kind: "refresh" | "loadMore";
@@ -36,25 +37,6 @@ const row = (page: Page, id: number) => page.locator(`[data-row="${id}"]`);
 async function waitForRequests(page: Page, count: number): Promise<DemoRequest[]> {
   await page.waitForFunction((n) => window.listDemo.requests.length >= n, count);
   return requests(page);
-}
-
-/** Drags with the mouse from one point to another in small steps. */
-async function mouseDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  await page.mouse.move(to.x, to.y, { steps: 20 });
-  await page.mouse.up();
-}
-
-/** A real touch drag through the browser's input pipeline. */
-async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [from] });
-  for (let step = 1; step <= 20; step++) {
-    const point = { x: from.x + ((to.x - from.x) * step) / 20, y: from.y + ((to.y - from.y) * step) / 20 };
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [point] });
-  }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
 }
 
 describe("paged list", () => {

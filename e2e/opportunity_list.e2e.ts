@@ -107,6 +107,29 @@ describe("opportunity list", () => {
     expect(task("纸尿裤单品推广")).toMatchObject({ isTop: 1, isUnInterest: 0 });
     expect(task("奶粉复购提醒")).toMatchObject({ isTop: 0, isUnInterest: 1, taskRemark: "会员已搬家" });
   });
+
+  it("adds a remark through the host's dialog, shows it on the card and keeps it on the back end", async () => {
+    const shown = await shownNames(frame);
+    const target = (await fixtureTodoTasks()).find((info) => info.taskRemark === "" && info.isUnInterest === 0 && shown.some((name) => name.includes(info.taskName)))!;
+    const card = todoRow(target.taskName);
+    await dragOpen(session, card);
+    await session.clearLog();
+    await card.locator("button", { hasText: "添加" }).click();
+    const dialog = session.dialog("showTaskRemarkDialog");
+    await dialog.locator("textarea").fill("周末带宝宝来店");
+    await dialog.locator("[data-action='confirm']").click();
+    await session.waitForLog(isToast("备注成功"));
+    await card.getByText("周末带宝宝来店").waitFor();
+
+    const edits = (await session.log()).filter((entry) => entry.kind === "invoke" && (entry.args as { url?: string }).url?.endsWith("editUserTaskInfo.do"));
+    expect(edits.map((entry) => JSON.parse((entry.args as { body: string }).body) as unknown)).toEqual([
+      { taskSerialNo: expect.any(String), taskId: String(target.taskId), taskRemark: "周末带宝宝来店" },
+    ]);
+    expect((await fixtureTodoTasks()).find((info) => info.taskId === target.taskId)!.taskRemark).toBe("周末带宝宝来店");
+    // The slide action now offers to change the remark.
+    await dragOpen(session, card);
+    expect(await card.locator("button").allInnerTexts()).toContain("修改\n备注");
+  });
 });
 
 describe.each<PhoneSize>(["375x812", "414x896"])("opportunity cards on a phone %s", (viewport) => {

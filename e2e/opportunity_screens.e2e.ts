@@ -1,6 +1,7 @@
 import type { Frame, Locator } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from "vitest";
 import { startDevHost, type DevHostSession, type LogEntry } from "./harness";
+import { mouseDrag } from "./gestures";
 import { layoutFaults } from "./layout";
 
 // The three opportunity screens as the user sees them, through the dev host against the fixture back-end.
@@ -336,6 +337,82 @@ describe("opportunity screens", () => {
       await frame.locator(".custom-app-bar [aria-label=back]").click();
       const close = await session.waitForLog((entry) => entry.seq >= from && isInvoke(ROUTER, "closePage")(entry));
       expect(close.args).toEqual({ force: false });
+    });
+  });
+
+  describe("list gestures and failures", () => {
+    /** The centre of the status page's list, in the dev host page's coordinates. */
+    const listCentre = async (frame: Frame, page: number): Promise<{ x: number; y: number; top: number }> => {
+      const box = (await statusPage(frame, page).locator("[data-refresh-list]").boundingBox())!;
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2, top: box.y };
+    };
+
+    /** The name of the to-do task at `start` as the fixture back-end lists it. */
+    const todoNameAt = async (start: number): Promise<string> => {
+      const response = await fetch(`${inject("fixtureUrl")}/task${TASK_LIST}`, {
+        method: "POST",
+        body: JSON.stringify({ pageCond: { start, limit: 1 }, queryFilter: { taskStatus: 1 } }),
+      });
+      return ((await response.json()) as { content: { dataList: { taskInfo: { taskName: string } }[] } }).content.dataList[0]!.taskInfo.taskName;
+    };
+
+    it("loads the to-do list's next page at the end of its scroll, behind the entries already sent", async () => {
+      const frame = await openMain(session);
+      const from = await logEnd(session);
+      const centre = await listCentre(frame, 0);
+      await session.page.mouse.move(centre.x, centre.y);
+      await session.page.mouse.wheel(0, 4000);
+      await expect.poll(async () => (await queriesTo(session, TASK_LIST, from)).map((query) => [query.queryFilter.taskStatus, query.pageCond.start])).toEqual([[1, 6]]);
+      await settled(session);
+      await statusPage(frame, 0).locator("[data-task-row]", { hasText: await todoNameAt(6) }).waitFor();
+    });
+
+    it("refreshes the to-do list from its first page on a pull-down", async () => {
+      const frame = await openMain(session);
+      const from = await logEnd(session);
+      const centre = await listCentre(frame, 0);
+      await mouseDrag(session.page, { x: centre.x, y: centre.top + 120 }, { x: centre.x, y: centre.top + 480 });
+      await statusPage(frame, 0).locator('[data-refresh-header="refreshing"]').waitFor();
+      await expect.poll(async () => (await queriesTo(session, TASK_LIST, from)).map((query) => [query.queryFilter.taskStatus, query.pageCond.start])).toEqual([[1, 0]]);
+      await settled(session);
+      await statusPage(frame, 0).locator('[data-refresh-header="idle"]').waitFor({ state: "attached" });
+    });
+
+    it("does not refresh the type list on a pull-down", async () => {
+      const frame = await session.openEntry("opportunity_type_list_page", "opportunity_type_list_page", { taskId: 10003, taskName: "会员生日关怀", sameCount: 3, index: 0 });
+      await frame.locator("[data-task-row]").first().waitFor();
+      await settled(session);
+      const from = await logEnd(session);
+      const box = (await frame.locator('.status-page[data-page="0"] [data-refresh-list]').boundingBox())!;
+      const x = box.x + box.width / 2;
+      await mouseDrag(session.page, { x, y: box.y + 60 }, { x, y: box.y + 420 });
+      // Time for a refresh to start, had the pull-down started one.
+      await frame.waitForTimeout(600);
+      expect(await queriesTo(session, CHANCE_LIST, from)).toEqual([]);
+      expect(await frame.locator('[data-refresh-header="refreshing"]').count()).toBe(0);
+    });
+
+    it('opens the login page when the task service answers "1024"', async () => {
+      await session.fixtureMode("task", TASK_LIST, "login");
+      const from = await logEnd(session);
+      await session.openEntry("opportunity_fragment", "opportunity_fragment");
+      const login = await session.waitForLog((entry) => entry.seq >= from && isInvoke(ROUTER, "openPage")(entry));
+      expect((login.args as { url: string }).url).toMatch(/\?cmd=login$/);
+      await expect.poll(async () => (await session.pages()).at(-1)).toMatchObject({ kind: "web", url: expect.stringMatching(/\?cmd=login$/) });
+      await session.back();
+    });
+
+    it("shows the error view for a reply of the wrong type, and its reload brings the list", async () => {
+      await session.fixtureMode("task", TASK_LIST, "wrongType");
+      const frame = await session.openEntry("opportunity_fragment", "opportunity_fragment");
+      const reload = statusPage(frame, 0).getByText("重新加载");
+      await reload.waitFor();
+      expect(await statusPage(frame, 0).locator("[data-task-row]").count()).toBe(0);
+      await session.fixtureMode("task", TASK_LIST, "normal");
+      const from = await logEnd(session);
+      await reload.click();
+      await statusPage(frame, 0).locator("[data-task-row]").first().waitFor();
+      expect((await queriesTo(session, TASK_LIST, from)).map((query) => [query.queryFilter.taskStatus, query.pageCond.start])).toEqual([[1, 0]]);
     });
   });
 });
