@@ -90,8 +90,9 @@ const DIALOG = "com.flutter.app/dialog";
 const SCAN_STATUS = "/midsvrdbmsweb/recommendPool/orderlistScanInfoQuery.do";
 const LIST_ID = "5001";
 
-async function openQrcode(platform: "android" | "ios" = "android"): Promise<Frame> {
+async function openQrcode(platform: "android" | "ios" = "android", before?: () => Promise<void>): Promise<Frame> {
   session = await startDevHost({ platform });
+  await before?.();
   const frame = await session.openEntry("guide_assistant_generate_qrcode", "guide_assistant_generate_qrcode", { entityId: "3101", number: LIST_ID, name: "周末囤货" });
   await frame.locator(".qrcode-image").waitFor();
   return frame;
@@ -113,6 +114,16 @@ describe("QR screen", () => {
     expect(pageEvents.length).toBeGreaterThan(0);
     expect(pageEvents.every((event) => event.bizType === "006" && event.pageId === "121012716")).toBe(true);
     expect(await frame.locator(".qrcode-goods-count").textContent()).toMatch(/^共\d+件商品$/);
+  });
+
+  it("encodes the cart link itself when the configuration says so, 390 square on iOS, and copies that link", async () => {
+    const frame = await openQrcode("ios", () => scanControl({ shortLongLink: "1" }));
+    expect(await requestsTo(session!, "/api/v1/convert")).toHaveLength(0);
+    const box = await frame.locator(".qrcode-image").boundingBox();
+    expect(Math.round(box!.width)).toBe(195);
+    await frame.locator('.qrcode-action[data-type="4"]').click();
+    const copy = await session!.waitForLog(isInvoke(APP_METHOD, "setPasteContent"));
+    expect(argsOf<{ content: string }>(copy).content).toContain("/category-expert/cart.html?number=5001&workid=");
   });
 
   it("follows a member who scans, adds and buys: header, member card, tasks, and the WeChat card once", { timeout: 45_000 }, async () => {
@@ -177,7 +188,6 @@ describe("QR screen", () => {
     await picture.waitFor();
     const posterWidth = await frame.locator(".poster-boundary").evaluate((poster) => poster.getBoundingClientRect().width);
     expect(await picture.evaluate((image) => (image as HTMLImageElement).naturalWidth)).toBe(Math.round(posterWidth * 3));
-    await session!.screenshot("qrcode-share-sheet");
   });
 
   it("opens the list from the goods summary and keeps polling under it; closing the page ends the polls", async () => {
