@@ -12,6 +12,7 @@ import { trackerChannel } from "./channels/tracker_channel";
 import { decodeWire, encodeWire, HostError, type HostChannel, type HostMessageChannel, type HostScreen } from "./host_channel";
 import { HostLog, type NewLogEntry } from "./host_log";
 import { identityMask } from "./masking";
+import { guideStandInActions } from "./guide_stand_ins";
 import { createChatPage, createModulePage, createWebPage, pageInfo, type ModulePage, type PageInfo, type StackPage } from "./pages";
 import { standAloneEntryName } from "../../src/module/entry_names";
 import { defaultSettings, fixtureBase, type DevHostSettings } from "./settings";
@@ -48,6 +49,7 @@ export class DevHost {
   private nextUniqueId = 1;
   private nextPageSerial = 1;
   private readonly stackListeners = new Set<() => void>();
+  private readonly settingsListeners = new Set<() => void>();
 
   constructor(
     private readonly stackElement: HTMLElement,
@@ -89,6 +91,15 @@ export class DevHost {
 
   onStackChange(listener: () => void): void {
     this.stackListeners.add(listener);
+  }
+
+  /** Hears settings that the host's own pages changed (a store chosen in the store selector). */
+  onSettingsChange(listener: () => void): void {
+    this.settingsListeners.add(listener);
+  }
+
+  private settingsChanged(): void {
+    for (const listener of this.settingsListeners) listener();
   }
 
   /** Opens a screen afresh: the stack is emptied and one module page started through `entry`. */
@@ -149,7 +160,9 @@ export class DevHost {
 
   private pushWebPage(url: string): void {
     const name = `web-page-${this.nextPageSerial++}`;
-    this.push(createWebPage({ name, url, localOrigin: new URL(fixtureBase).origin, onBack: () => this.closeWebPage(name) }));
+    const close = () => this.closeWebPage(name);
+    const actions = guideStandInActions(url, { settings: this.settings, settingsChanged: () => this.settingsChanged(), close, fixtureBase });
+    this.push(createWebPage({ name, url, localOrigin: new URL(fixtureBase).origin, onBack: close, actions }));
   }
 
   private pushChatPage(request: ChatRequest): void {

@@ -32,6 +32,7 @@ host.listen(window);
 resizePhone(settings.phoneSize);
 
 const settingsView = settingsPanel(settings);
+host.onSettingsChange(() => settingsView.refresh());
 const controls = controlPanel(host, resizePhone);
 document.body.append(
   h(

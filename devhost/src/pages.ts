@@ -49,7 +49,7 @@ export function createModulePage(options: {
 }
 
 /** The stand-in of a web page: its address, a back button, and the page itself when it is a local one. */
-export function createWebPage(options: { name: string; url: string; localOrigin: string; onBack: () => void }): WebPage {
+export function createWebPage(options: { name: string; url: string; localOrigin: string; onBack: () => void; actions?: HTMLElement | null }): WebPage {
   const isLocal = new URL(options.url).origin === options.localOrigin;
   const element = h(
     "div",
@@ -60,6 +60,7 @@ export function createWebPage(options: { name: string; url: string; localOrigin:
       h("button", { type: "button", class: "dh-web-back", "data-action": "back", onclick: options.onBack }, "‹ 返回"),
       h("span", { class: "dh-web-address" }, options.url),
     ),
+    options.actions ?? null,
     isLocal
       ? h("iframe", { class: "dh-web-frame", src: options.url, sandbox: "", title: options.url })
       : h("p", { class: "dh-web-note" }, "网页替身：外部网页不在开发宿主里打开。"),

@@ -27,7 +27,7 @@ const routes: readonly RouteEntry[] = [
     number: textParam(p, "number"),
     name: textParam(p, "name"),
   }))],
-  temporary("guide_assistant_list_page"),
+  ["guide_assistant_list_page", assistant.page("GuideAssistantListPage")],
   ["guide_assistant_scan_user", assistant.page("GuideAssistantTodayScanUserPage", (p) => ({ entityId: textParam(p, "entityId"), number: textParam(p, "number") }))],
   ["cloud_service_online", cloudService.page("CloudServiceOnlinePage")],
   ["qnzt_expert_list", expert.page("QNExpertListPage", (p) => ({ orderNo: textParam(p, "orderNo") }))],
