@@ -47,8 +47,8 @@ describe("module start-up through its entry points", () => {
   });
 
   it("shows any route through any per-screen entry", async () => {
-    const frame = await session.openEntry("tabtool", "guide_assistant_list_page");
-    await expect.poll(() => frame.locator("h1").textContent()).toBe("guide_assistant_list_page");
+    const frame = await session.openEntry("tabtool", "home_history_task_list");
+    await expect.poll(() => frame.locator("h1").textContent()).toBe("home_history_task_list");
   });
 
   it("hands the parameters over to the route", async () => {

@@ -78,7 +78,8 @@ describe("EngineGroupApp hand-over", () => {
   it("builds the route table's page for any entry", async () => {
     startEntry();
     await callHandOver("initPage", 'guide_assistant_scan_user?{"uniqueId": 12, "number": "SO2"}');
-    expect(await screen.findByText("扫码人员明细")).toBeTruthy();
+    // The first build waits for the feature folder's code, which a cold test run compiles first.
+    expect(await screen.findByText("扫码人员明细", undefined, { timeout: 5000 })).toBeTruthy();
   });
 
   it.each([["Tabhome"], ["/tabhome"], [null], [42]])(
