@@ -6,20 +6,14 @@ afterEach(() => cleanup());
 // jsdom lays nothing out. A refresh list's scroller reports a viewport tall enough for every row
 // of a test list to be mounted, and each windowed row one pixel, as on a screen taller than the
 // list; tests of the windowing itself give their scroller and rows sizes of their own.
-function stubHeight(
-  prototype: object,
-  property: "clientHeight" | "offsetHeight",
-  height: (element: HTMLElement) => number | null,
-): void {
-  const own = Object.getOwnPropertyDescriptor(prototype, property)!;
-  Object.defineProperty(prototype, property, {
+if (typeof HTMLElement !== "undefined") {
+  const offsetHeight = Object.getOwnPropertyDescriptor(HTMLElement.prototype, "offsetHeight")!;
+  Object.defineProperty(HTMLElement.prototype, "offsetHeight", {
     configurable: true,
     get(this: HTMLElement): number {
-      return height(this) ?? (own.get!.call(this) as number);
+      if (this.hasAttribute("data-refresh-list")) return 100_000;
+      if (this.parentElement?.hasAttribute("data-list-rows")) return 1;
+      return offsetHeight.get!.call(this) as number;
     },
   });
-}
-if (typeof HTMLElement !== "undefined") {
-  stubHeight(Element.prototype, "clientHeight", (element) => (element.hasAttribute("data-refresh-list") ? 100_000 : null));
-  stubHeight(HTMLElement.prototype, "offsetHeight", (element) => (element.parentElement?.hasAttribute("data-list-rows") ? 1 : null));
 }

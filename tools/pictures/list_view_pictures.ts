@@ -1,6 +1,7 @@
 // The pictures and animations of the list views: empty and error states, the image placeholder,
-// the load-more footer's last line, and the loading and pull-to-refresh animations.
-import { animated, dotLayer, eased, linear, lottieJson, type Keyframe } from "./lottie_document";
+// the load-more footer's last line, and the loading and pull-to-refresh animations with their first
+// frames as pictures (shown until the animation player has loaded).
+import { animated, dotLayer, eased, firstFrameSvg, linear, lottieJson, type Keyframe } from "./lottie_document";
 import { canvasPicture, type CanvasPictureType, type ChromiumSession, type Drawing, type PictureFile } from "./picture_kit";
 
 /** Loading: three dots hop one after the other and rest before the next round. */
@@ -103,9 +104,13 @@ const drawings: CanvasDrawing[] = [
 
 export async function drawListViewPictures(chromium: ChromiumSession): Promise<PictureFile[]> {
   const page = await chromium.page();
+  const loading = loadingAnimation();
+  const refresh = refreshAnimation();
   const files: PictureFile[] = [
-    { file: "assets/lottie/load.json", data: loadingAnimation() },
-    { file: "resource/refresh.json", data: refreshAnimation() },
+    { file: "assets/lottie/load.json", data: loading },
+    { file: "assets/lottie/load_first_frame.svg", data: firstFrameSvg(loading, "contain") },
+    { file: "resource/refresh.json", data: refresh },
+    { file: "resource/refresh_first_frame.svg", data: firstFrameSvg(refresh, "fill") },
   ];
   for (const drawing of drawings) files.push({ file: drawing.name, data: await canvasPicture(page, drawing, drawing.scale, drawing.type) });
   return files;

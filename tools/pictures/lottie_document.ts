@@ -64,3 +64,33 @@ export function dotLayer(index: number, size: number, position: Vector, transfor
 export function lottieJson(name: string, width: number, height: number, frames: number, layers: ReturnType<typeof dotLayer>[]): string {
   return JSON.stringify({ v: "5.7.4", fr: 30, ip: 0, op: frames, w: width, h: height, nm: name, ddd: 0, assets: [], layers });
 }
+
+type LottieValue = { a: number; k: unknown };
+type DotDocument = {
+  w: number;
+  h: number;
+  layers: { ks: { p: LottieValue; s: LottieValue }; shapes: { it: { s?: LottieValue }[] }[] }[];
+};
+
+/** A property's value at frame 0. */
+function atStart(value: LottieValue): Vector {
+  return value.a === 1 ? (value.k as Keyframe[])[0]!.s : (value.k as Vector);
+}
+
+/**
+ * The first frame of a dot animation as an SVG picture, shown until the player has loaded;
+ * `fit` "fill" stretches it to its box as the player does.
+ */
+export function firstFrameSvg(json: string, fit: "fill" | "contain"): string {
+  const document = JSON.parse(json) as DotDocument;
+  const [r, g, b] = ACCENT.map((channel) => Math.round(channel * 255));
+  const dots = document.layers.map((layer) => {
+    const [x, y] = atStart(layer.ks.p);
+    const [scale] = atStart(layer.ks.s);
+    const [size] = atStart(layer.shapes[0]!.it[0]!.s!);
+    const radius = Number(((size! / 2) * (scale! / 100)).toFixed(2));
+    return `<circle cx="${x}" cy="${y}" r="${radius}" fill="rgb(${r},${g},${b})"/>`;
+  });
+  const aspect = fit === "fill" ? "none" : "xMidYMid meet";
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${document.w}" height="${document.h}" viewBox="0 0 ${document.w} ${document.h}" preserveAspectRatio="${aspect}">${dots.join("")}</svg>\n`;
+}

@@ -3,27 +3,38 @@ import { LoopingAnimation, type AnimationCommand, type AnimationFit, type LoopRu
 import { loadVectorAnimation } from "./load_vector_animation";
 import { LogUtil } from "../util/log_util";
 
+export interface VectorAnimationHandle {
+  /** Where the player draws. */
+  container: RefObject<HTMLDivElement | null>;
+  /** The player has loaded and draws the animation; until then the view shows its first frame. */
+  playing: boolean;
+}
+
 /**
- * Loads the animation at `path` into the returned container, runs each new command on it and
- * releases it when the view goes away. `null` leaves the animation where it is.
+ * Loads the animation at `path` into the returned container once `wanted` is true, runs each new
+ * command on it (a command given earlier is applied when the player arrives) and releases it when
+ * the view goes away. `null` leaves the animation where it is.
  */
 export function useVectorAnimation(
   path: string,
   rule: LoopRule,
   command: AnimationCommand | null,
   fit: AnimationFit,
-): RefObject<HTMLDivElement | null> {
+  wanted: boolean,
+): VectorAnimationHandle {
   const container = useRef<HTMLDivElement | null>(null);
   const [animation] = useState(() => new LoopingAnimation(rule));
+  const [playing, setPlaying] = useState(false);
 
   useEffect(() => {
     const element = container.current;
-    if (element === null) return;
+    if (element === null || !wanted) return;
     let released = false;
     loadVectorAnimation(element, path, () => animation.onFrame(), fit).then(
       (player) => {
-        if (released) player.destroy();
-        else animation.attach(player);
+        if (released) return player.destroy();
+        animation.attach(player);
+        setPlaying(true);
       },
       (error: unknown) => LogUtil.error(error),
     );
@@ -31,11 +42,11 @@ export function useVectorAnimation(
       released = true;
       animation.release();
     };
-  }, [animation, path, fit]);
+  }, [animation, path, fit, wanted]);
 
   useEffect(() => {
     if (command !== null) animation.run(command);
   }, [animation, command]);
 
-  return container;
+  return { container, playing };
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { ViewStateEmptyWidget, ViewStateErrorWidget, ViewStateLoadingWidget } from "./view_state_widget";
 import type { AnimationPlayer } from "./vector_animation";
@@ -20,9 +20,20 @@ vi.mock("./load_vector_animation", () => ({
 }));
 
 describe("ViewStateLoadingWidget", () => {
-  it("plays the loading animation from the start, jumps back at 95 % and releases it when removed", async () => {
+  beforeEach(() => {
+    loaded.players.length = 0;
+  });
+
+  it("shows the first frame, and after 800 ms plays the animation from the start, jumps back at 95 % and releases it when removed", async () => {
+    vi.useFakeTimers();
     const view = render(<ViewStateLoadingWidget />);
-    await act(async () => {});
+    const picture = () => view.container.querySelector("img")?.getAttribute("src");
+    await act(async () => vi.advanceTimersByTime(799));
+    expect(loaded.players).toEqual([]);
+    expect(picture()).toBe("assets/lottie/load_first_frame.svg");
+    await act(async () => vi.advanceTimersByTime(1));
+    vi.useRealTimers();
+    expect(picture()).toBeUndefined();
     const { path, onFrame, player } = loaded.players[0]!;
     expect(path).toBe("assets/lottie/load.json");
     expect(player.goToAndPlay).toHaveBeenLastCalledWith(0, true);
@@ -31,6 +42,16 @@ describe("ViewStateLoadingWidget", () => {
     expect(player.currentFrame).toBe(0);
     view.unmount();
     expect(player.destroy).toHaveBeenCalled();
+  });
+
+  it("loads no player when it goes before 800 ms", async () => {
+    vi.useFakeTimers();
+    const view = render(<ViewStateLoadingWidget />);
+    await act(async () => vi.advanceTimersByTime(500));
+    view.unmount();
+    await act(async () => vi.advanceTimersByTime(1000));
+    vi.useRealTimers();
+    expect(loaded.players).toEqual([]);
   });
 });
 

@@ -1,8 +1,11 @@
-import type { CSSProperties, ReactNode } from "react";
+import { useEffect, useState, type CSSProperties, type ReactNode } from "react";
 import { dp } from "../extension/size_extension";
-import { useVectorAnimation } from "./use_vector_animation";
+import { VectorAnimationView } from "./vector_animation_view";
 
 export const loadingAnimationPath = "assets/lottie/load.json";
+export const loadingFirstFrame = "assets/lottie/load_first_frame.svg";
+/** A loading view shown this long (ms) starts its animation: most answers come sooner. */
+export const loadingPlayerDelayMs = 800;
 export const emptyPicture = "assets/base/icon_empty_image.png";
 export const errorPicture = "assets/base/icon_error_image.png";
 export const defaultEmptyMessage = "啊哦，该模块暂无数据哦~";
@@ -21,10 +24,22 @@ const centredColumn: CSSProperties = {
 
 /** Fills its space with the centred loading animation. */
 export function ViewStateLoadingWidget(): ReactNode {
-  const animation = useVectorAnimation(loadingAnimationPath, loadingLoop, "play", "contain");
+  const [wanted, setWanted] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setWanted(true), loadingPlayerDelayMs);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <div style={centredColumn} data-view-state="loading">
-      <div ref={animation} style={{ width: dp(182), height: dp(250) }} />
+      <VectorAnimationView
+        path={loadingAnimationPath}
+        firstFrame={loadingFirstFrame}
+        rule={loadingLoop}
+        command="play"
+        fit="contain"
+        wanted={wanted}
+        style={{ width: dp(182), height: dp(250) }}
+      />
     </div>
   );
 }

@@ -24,7 +24,10 @@ vi.mock("../load_vector_animation", () => ({
   },
 }));
 
-beforeEach(() => ScreenUtil.init({ maxWidth: 750, maxHeight: 1334 }));
+beforeEach(() => {
+  ScreenUtil.init({ maxWidth: 750, maxHeight: 1334 });
+  loaded.player = null;
+});
 
 describe("CustomRefreshHeader", () => {
   it.each([
@@ -54,14 +57,18 @@ describe("CustomRefreshHeader", () => {
     vi.useRealTimers();
   });
 
-  it("plays the refresh animation from its start while refreshing, looping 35 % to 95 %", async () => {
+  it("shows the first frame until pulled, then loads the player and plays it while refreshing, looping 35 % to 95 %", async () => {
     const controller = new RefreshController();
-    render(<CustomRefreshHeader controller={controller} height={180} />);
+    const { container } = render(<CustomRefreshHeader controller={controller} height={180} />);
+    await act(async () => {});
+    expect(loaded.player).toBeNull();
+    expect(container.querySelector("img")?.getAttribute("src")).toBe("resource/refresh_first_frame.svg");
+    act(() => controller.pullTo(120, 100));
     await act(async () => {});
     const player = loaded.player!;
     expect(loaded.path).toBe("resource/refresh.json");
+    expect(container.querySelector("img")).toBeNull();
     expect(player.goToAndStop).toHaveBeenLastCalledWith(0, true);
-    act(() => controller.pullTo(120, 100));
     act(() => void controller.release());
     expect(player.goToAndPlay).toHaveBeenLastCalledWith(0, true);
     player.currentFrame = 57;

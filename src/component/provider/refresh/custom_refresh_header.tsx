@@ -1,12 +1,13 @@
-import type { CSSProperties, ReactNode } from "react";
+import { useState, type CSSProperties, type ReactNode } from "react";
 import { dp } from "../../extension/size_extension";
 import type { RefreshStatus } from "./refresh_controller";
 import type { RefreshIndicatorProps } from "./refresh_configuration";
 import { useRefreshState } from "./use_refresh_state";
-import { useVectorAnimation } from "../use_vector_animation";
+import { VectorAnimationView } from "../vector_animation_view";
 import type { AnimationCommand } from "../vector_animation";
 
 export const refreshAnimationPath = "resource/refresh.json";
+export const refreshFirstFrame = "resource/refresh_first_frame.svg";
 const refreshLoop = { restartAt: 0.95, resumeAt: 0.35 };
 
 const statusTexts: Record<RefreshStatus, string> = {
@@ -36,8 +37,10 @@ function animationCommand(status: RefreshStatus): AnimationCommand | null {
 export function CustomRefreshHeader({ controller, height }: RefreshIndicatorProps): ReactNode {
   const status = useRefreshState(controller, (state) => state.refreshStatus);
   const distance = useRefreshState(controller, (state) => state.pullDistance);
-  const animation = useVectorAnimation(refreshAnimationPath, refreshLoop, animationCommand(status), "fill");
   const { visible, scale } = headerAppearance(distance);
+  // The player loads on the first pull: until it plays, the pulled header shows the first frame anyway.
+  const [pulled, setPulled] = useState(false);
+  if (visible && !pulled) setPulled(true);
   const boxStyle: CSSProperties = {
     height,
     paddingTop: dp(20),
@@ -52,11 +55,17 @@ export function CustomRefreshHeader({ controller, height }: RefreshIndicatorProp
     <div style={boxStyle} data-refresh-header={status}>
       <span style={{ fontSize: dp(22), color: "#999999", lineHeight: 1.2 }}>{refreshStatusText(status)}</span>
       <div style={{ flex: 1, minHeight: 0, display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <div
-          ref={animation}
-          data-scale={scale}
-          style={{ width: dp(750), height: dp(120), flexShrink: 0, transform: `scale(${scale})` }}
-        />
+        <div data-scale={scale} style={{ flexShrink: 0, transform: `scale(${scale})` }}>
+          <VectorAnimationView
+            path={refreshAnimationPath}
+            firstFrame={refreshFirstFrame}
+            rule={refreshLoop}
+            command={animationCommand(status)}
+            fit="fill"
+            wanted={pulled}
+            style={{ width: dp(750), height: dp(120) }}
+          />
+        </div>
       </div>
     </div>
   );

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from "@testing-library/react";
+import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import type { Swiper as SwiperInstance } from "swiper";
 import { beforeEach, describe, expect, it } from "vitest";
 import { parseJson, type JsonObject } from "../../../../component/util/json_reader";
@@ -18,6 +18,13 @@ function modelWithTips(tips: object[], promotionIcon = "https://example.com/icon
 }
 
 const carousel = () => (document.querySelector(".opportunity-tip-carousel") as HTMLElement & { swiper: SwiperInstance }).swiper;
+
+/** Shows the bar and waits for its carousel, which loads apart from the screen. */
+async function showTips(model: OpportunityViewModel) {
+  const view = render(<OpportunityTipView show isProcessing viewModel={model} />);
+  await waitFor(() => expect(document.querySelector(".opportunity-tip-carousel")).not.toBeNull());
+  return view;
+}
 const tipOne = { promotionText: "本周新客奖励翻倍", promotionLink: "https://example.com/a" };
 const tipTwo = { promotionText: "PK赛进行中", promotionLink: "https://example.com/b" };
 
@@ -29,8 +36,8 @@ describe("OpportunityTipView", () => {
   it.each([
     ["one tip stands still", [tipOne], false],
     ["two tips turn endlessly", [tipOne, tipTwo], true],
-  ])("%s", (_case, tips, turns) => {
-    const view = render(<OpportunityTipView show isProcessing viewModel={modelWithTips(tips)} />);
+  ])("%s", async (_case, tips, turns) => {
+    const view = await showTips(modelWithTips(tips));
     const swiper = carousel();
     expect(swiper.params.direction).toBe("vertical");
     expect(swiper.params.speed).toBe(800);
@@ -41,8 +48,8 @@ describe("OpportunityTipView", () => {
     expect(swiper.destroyed).toBe(true);
   });
 
-  it("opens a tip's link and tracks the tap, also without a link", () => {
-    render(<OpportunityTipView show isProcessing viewModel={modelWithTips([tipOne, { promotionText: "无链接" }])} />);
+  it("opens a tip's link and tracks the tap, also without a link", async () => {
+    await showTips(modelWithTips([tipOne, { promotionText: "无链接" }]));
     fireEvent.click(screen.getByText("本周新客奖励翻倍"));
     fireEvent.click(screen.getByText("无链接"));
     expect(host.openedUrls()).toEqual(["https://example.com/a"]);
