@@ -19,7 +19,7 @@ export function CloudServiceOnlineChatRow({ row, finished, first, onTap }: Cloud
   const badge = finished ? null : row.unreadBadgeText();
   const placeholder = <img src={AVATAR_PLACEHOLDER} alt="" draggable={false} style={{ width: dp(96), height: dp(96), display: "block" }} />;
   return (
-    <div className="cloud-service-chat-row" data-chat-id={row.chatId ?? ""} onClick={onTap} style={{ ...rowStyle(), marginTop: first ? dp(10) : 0 }}>
+    <div className="cloud-service-chat-row" onClick={onTap} style={{ ...rowStyle(), marginTop: first ? dp(10) : 0 }}>
       <div style={{ flex: "none", width: dp(96), height: dp(96), borderRadius: dp(48), overflow: "hidden" }}>
         <ZQImageView url={row.customerAvatar ?? ""} width={dp(96)} height={dp(96)} fit="cover" clipOval placeHolder={placeholder} errorWidget={placeholder} />
       </div>

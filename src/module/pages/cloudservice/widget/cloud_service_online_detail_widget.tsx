@@ -53,7 +53,7 @@ export function CloudServiceOnlineDetailWidget({ model, refresh, pageViewModel, 
 
   const buildRow = (row: ChatListRowModel, index: number) => {
     const content = <CloudServiceOnlineChatRow row={row} finished={finished} first={index === 0} onTap={() => pageViewModel.openChatPage(row, finished)} />;
-    return finished ? (
+    const slide = finished ? (
       <ZqSlideMenuWidget
         child={content}
         extentRatio={0.4}
@@ -69,6 +69,11 @@ export function CloudServiceOnlineDetailWidget({ model, refresh, pageViewModel, 
         colors={[CloudServiceColors.transferAction, CloudServiceColors.closeAction]}
         onTap={(action) => (action === 0 ? transfer(row) : close(row))}
       />
+    );
+    return (
+      <div className="cloud-service-chat-item" data-chat-id={row.chatId ?? ""}>
+        {slide}
+      </div>
     );
   };
 
