@@ -1,11 +1,11 @@
 import type { Frame, Locator } from "playwright-core";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { inject } from "vitest";
-import { maskValue, startDevHost, type DevHostSession, type LogEntry } from "./harness";
+import { maskValue, startDevHost, type DevHostSession } from "./harness";
+import { APP_METHOD, bodiesTo, entriesSince, isInvoke, isRequestTo, logEnd, settled, toasts } from "./log_queries";
 
 // The customer-service sessions page as the agent uses it, through the dev host against the fixture back-end.
 
-const NETWORK = "com.tindra.app/network";
 const ROLE = "customer-service";
 const CHAT_LIST = "/mtvr-web/chatKf/autoChatList.do";
 const FINISHED = "/mtvr-web/chatKf/finishedChat.do";
@@ -15,41 +15,11 @@ const RECREATE = "/mtvr-web/chatTalk/initiativeSessionMobile.do";
 /** The dev host's employee id as its log shows it. */
 const LOGIN = maskValue("20230817");
 
-const isInvoke = (channel: string, method?: string) => (entry: LogEntry) =>
-  entry.dir === "toHost" && entry.kind === "invoke" && entry.channel === channel && (method === undefined || entry.method === method);
-const isRequestTo = (path: string) => (entry: LogEntry) => isInvoke(NETWORK)(entry) && (entry.args as { url: string }).url.endsWith(path);
-const isToast = (entry: LogEntry) => entry.dir === "toHost" && entry.kind === "invoke" && entry.method === "showToast";
-
-async function logEnd(session: DevHostSession): Promise<number> {
-  const log = await session.log();
-  return log.length === 0 ? 0 : log[log.length - 1]!.seq + 1;
-}
-
 /** The list requests sent from `from` on, by list, in order. */
 async function listLoads(session: DevHostSession, from: number): Promise<string[]> {
-  return (await session.log())
-    .filter((entry) => entry.seq >= from && (isRequestTo(CHAT_LIST)(entry) || isRequestTo(FINISHED)(entry)))
-    .map((entry) => ((entry.args as { url: string }).url.endsWith(CHAT_LIST) ? "current" : "finished"));
-}
-
-async function formsTo(session: DevHostSession, path: string, from = 0): Promise<unknown[]> {
-  return (await session.log()).filter((entry) => entry.seq >= from && isRequestTo(path)(entry)).map((entry) => (entry.args as { body: unknown }).body);
-}
-
-async function toasts(session: DevHostSession, from = 0): Promise<string[]> {
-  return (await session.log()).filter((entry) => entry.seq >= from && isToast(entry)).map((entry) => (entry.args as { message: string }).message);
-}
-
-/** Waits until the dev host has answered every request sent so far. */
-async function settled(session: DevHostSession): Promise<void> {
-  await expect
-    .poll(async () => {
-      const log = await session.log();
-      const asked = log.filter(isInvoke(NETWORK)).length;
-      const answered = log.filter((entry) => entry.dir === "toModule" && entry.kind === "result" && entry.channel === NETWORK).length;
-      return asked - answered;
-    })
-    .toBe(0);
+  return (await entriesSince(session, from, (entry) => isRequestTo(CHAT_LIST)(entry) || isRequestTo(FINISHED)(entry))).map((entry) =>
+    (entry.args as { url: string }).url.endsWith(CHAT_LIST) ? "current" : "finished",
+  );
 }
 
 const tabPage = (frame: Frame, index: number): Locator => frame.locator(`.cloud-service-tab-page[data-page="${index}"]`);
@@ -111,7 +81,7 @@ describe("customer-service sessions", () => {
     const loads = await listLoads(session, 0);
     expect(loads[0]).toBe("current");
     expect(loads).toContain("finished");
-    expect(await formsTo(session, FINISHED)).toContainEqual({ userInfo: `{"loginName":"${LOGIN}","companyCode":"0000000000"}` });
+    expect(await bodiesTo(session, FINISHED)).toContainEqual({ userInfo: `{"loginName":"${LOGIN}","companyCode":"0000000000"}` });
     const cases: [string, (string | null)[]][] = [
       ["C101", ["李女士", "10:24", "宝宝最近总是夜醒，奶粉要换段吗？", "3"]],
       ["C103", ["张妈妈", "09:12", "", "99"]],
@@ -188,7 +158,7 @@ describe("customer-service sessions", () => {
     const from = await logEnd(session);
     await dialogButton(frame, "关闭").click();
     await expect.poll(() => listLoads(session, from)).toEqual(["current", "finished"]);
-    expect(await formsTo(session, END, from)).toEqual([{ chatInfo: `{"loginName":"${LOGIN}","chatId":"C102","flag":"1","businessKey":"BK-C102"}` }]);
+    expect(await bodiesTo(session, END, from)).toEqual([{ chatInfo: `{"loginName":"${LOGIN}","chatId":"C102","flag":"1","businessKey":"BK-C102"}` }]);
     await item(frame, "C102").first().waitFor({ state: "detached" });
   });
 
@@ -202,7 +172,7 @@ describe("customer-service sessions", () => {
     await dialogButton(frame, "确定").click();
     await expect.poll(() => toasts(session, blank)).toEqual(["请输入转出原因"]);
     expect(await reason.isVisible()).toBe(true);
-    expect(await formsTo(session, SWITCH)).toEqual([]);
+    expect(await bodiesTo(session, SWITCH)).toEqual([]);
 
     await reason.fill("客户咨询售后问题，转售后同事");
     expect(await frame.locator(".cloud-service-switch-counter").textContent()).toBe("14/200");
@@ -210,7 +180,7 @@ describe("customer-service sessions", () => {
     await dialogButton(frame, "确定").click();
     await reason.waitFor({ state: "detached" });
     await expect.poll(() => listLoads(session, from)).toEqual(["current", "finished"]);
-    expect(await formsTo(session, SWITCH, from)).toEqual([
+    expect(await bodiesTo(session, SWITCH, from)).toEqual([
       { chatInfo: `{"loginName":"${LOGIN}","chatId":"C103","companyId":"0000000000","switchReason":"客户咨询售后问题，转售后同事","toLoginName":""}` },
     ]);
   });
@@ -236,9 +206,9 @@ describe("customer-service sessions", () => {
     await dialogButton(frame, "确定").click();
     const chat = await session.waitForLog((entry) => entry.seq >= from && isInvoke("pageChannel_1", "startChat")(entry));
     expect(chat.args).toMatchObject({ chatId: "F201", chatFinished: "0" });
-    expect(await formsTo(session, RECREATE, from)).toEqual([{ chatId: "F201" }]);
+    expect(await bodiesTo(session, RECREATE, from)).toEqual([{ chatId: "F201" }]);
     // Both reloads start (each asks for the employee first) before the chat opens.
-    const reloadStarts = (await session.log()).filter((entry) => entry.seq >= from && entry.seq < chat.seq && isInvoke("com.flutter.app/appMethod", "getEmployeeId")(entry));
+    const reloadStarts = await entriesSince(session, from, (entry) => entry.seq < chat.seq && isInvoke(APP_METHOD, "getEmployeeId")(entry));
     expect(reloadStarts).toHaveLength(2);
     await expect.poll(() => listLoads(session, from)).toEqual(["current", "finished"]);
   });
