@@ -33,13 +33,21 @@ function endpointRow(base: string, endpoint: FixtureEndpoint, report: (problem: 
     h("td", { class: "dh-muted" }, `${endpoint.method} /${endpoint.role}`),
     h("td", {}, endpoint.path),
     h("td", {}, mode),
-    h("td", {}, delay, " ms"),
+    h("td", { class: "dh-nowrap" }, delay, " ms"),
   );
 }
 
 /** The fixture back-end's switches per endpoint (failure answer, answer delay), read afresh on each opening. */
 export function fixturePanel(base: string): HTMLElement {
   const body = h("tbody", {});
+  const filter = h("input", {
+    type: "search",
+    placeholder: "按路径筛选",
+    "data-fixture-filter": "",
+    oninput: () => {
+      for (const row of body.rows) row.hidden = !(row.textContent ?? "").includes(filter.value.trim());
+    },
+  });
   const problem = h("div", { class: "dh-problem" });
   const report = (text: string): void => {
     problem.textContent = text;
@@ -48,6 +56,7 @@ export function fixturePanel(base: string): HTMLElement {
     const response = await fetch(`${base}/__fixture/endpoints`);
     const endpoints = (await response.json()) as FixtureEndpoint[];
     body.replaceChildren(...endpoints.map((endpoint) => endpointRow(base, endpoint, report)));
+    filter.dispatchEvent(new Event("input"));
   };
   const reset = (): void => {
     post(base, "/__fixture/reset", {}).then(load).then(() => report(""), (error: unknown) => report(String(error)));
@@ -62,7 +71,8 @@ export function fixturePanel(base: string): HTMLElement {
       },
     },
     h("summary", {}, "后端应答 (失败与延迟)"),
-    h("table", { class: "dh-answers" }, body),
+    filter,
+    h("div", { class: "dh-scroll" }, h("table", { class: "dh-answers" }, body)),
     h("div", { class: "dh-row" }, h("button", { type: "button", onclick: reset }, "重置后端数据与开关")),
     problem,
   );
