@@ -1,11 +1,12 @@
 // Draws the module's pictures and animations into public/ (npm run pictures, or
-// npx tsx tools/pictures/draw_all.ts [family ...] for some families only: cards, screens, page-base, list-views, assistant, service, tabs, assistant-qrcode).
+// npx tsx tools/pictures/draw_all.ts [family ...] for some families only: cards, screens, page-base, list-views, assistant, service, tabs, assistant-qrcode, home).
 // Each family file holds only its drawings; picture_kit.ts finds and drives Chromium (LUM_CHROMIUM, else
 // `chromium` on PATH) and writes the files. The committed pictures are this script's output: after changing
 // a drawing, run it and commit what changed.
 import { drawAssistantPictures } from "./assistant_pictures";
 import { drawAssistantQrcodePictures } from "./assistant_qrcode_pictures";
 import { drawCardPictures } from "./card_pictures";
+import { drawHomePictures } from "./home_pictures";
 import { drawListViewPictures } from "./list_view_pictures";
 import { drawPageBasePictures } from "./page_base_pictures";
 import { ChromiumSession, writePictures, type PictureFile } from "./picture_kit";
@@ -24,6 +25,7 @@ const families: Record<string, PictureFamily> = {
   service: drawServicePictures,
   tabs: drawTabPictures,
   "assistant-qrcode": drawAssistantQrcodePictures,
+  home: drawHomePictures,
 };
 
 const asked = process.argv.slice(2);

@@ -35,6 +35,11 @@ export function scrollLayers(offset: number, statusBar: number): { headerOpacity
   return { headerOpacity: 1 - r, searchOpacity: r, soulTapHeight: Math.max(0, statusBar + dp(96) + dp(140) - offset) };
 }
 
+/** What the search box opens at this opacity of the white bar: the member search once it shows, else the daily sentence. */
+export function opensMemberSearch(searchOpacity: number): boolean {
+  return searchOpacity > SEARCH_OPACITY_THRESHOLD;
+}
+
 /** Re-renders its builder whenever the notifier's value changes. */
 function Listen<T extends string | number | boolean>({ notifier, builder }: { notifier: ValueNotifier<T>; builder: (value: T) => ReactNode }): ReactNode {
   return builder(useSelected(notifier, (holder) => holder.value));
@@ -158,7 +163,7 @@ export class QNHomePage extends AppBasePageState<object, HomeViewModel> {
 
   private readonly onSearchClick = (): void => {
     const model = this.pageViewModel;
-    if (this._searchOpacity.value > SEARCH_OPACITY_THRESHOLD) void model.jumpMemberPoolSearchLink();
+    if (opensMemberSearch(this._searchOpacity.value)) void model.jumpMemberPoolSearchLink();
     else model.jumpSoulPage();
   };
 
