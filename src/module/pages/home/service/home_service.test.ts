@@ -10,7 +10,7 @@ const NETWORK = "com.tindra.app/network";
 const APP_METHOD = "com.flutter.app/appMethod";
 
 type Outcome = { success: unknown } | { failure: string };
-type Call = (success: (value: never) => void, failure: (text: string) => void) => unknown;
+type Call = (success: (value: unknown) => void, failure: (text: string) => void) => unknown;
 
 let host: FakeHostMessenger;
 

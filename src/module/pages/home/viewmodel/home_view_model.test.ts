@@ -59,7 +59,7 @@ beforeEach(() => {
   vi.spyOn(LogUtil, "error").mockImplementation(() => {});
   model = new HomeViewModel(fixedChance);
   model.initParam(
-    { addLifeCycleObserver: () => {}, addLocalMethodCallback: () => {}, invokeLocalEvent: (method, args) => (method === "showBrandSelectDialog" ? dialogCall(args) : Promise.resolve(null)) },
+    { addLifeCycleObserver: () => {}, addLocalMethodCallback: () => {}, invokeLocalEvent: (method, args = null) => (method === "showBrandSelectDialog" ? dialogCall(args) : Promise.resolve(null)) },
     null,
   );
   notified = 0;
