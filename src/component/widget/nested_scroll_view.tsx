@@ -8,6 +8,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from "react";
+import { ListScrollProvider } from "../provider/refresh/list_scroll";
 
 /**
  * The outer scroll position of a nested scroll view. The view scrolls as one element: its offset
@@ -118,6 +119,9 @@ export function NestedScrollView({ controller, headers, pinnedHeader, body, clas
   const latest = useRef(pinnedHeader);
   latest.current = pinnedHeader;
 
+  // Rows of the lists in the body are windowed against the outer scroller.
+  const listScrollElement = useCallback(() => scroller.current, []);
+
   const setScroller = useCallback((element: HTMLDivElement | null) => {
     scroller.current = element;
     setParent(element === null ? null : { scroller: element });
@@ -156,7 +160,9 @@ export function NestedScrollView({ controller, headers, pinnedHeader, body, clas
       <div ref={marker} style={{ height: 0 }} />
       <div style={{ ...pinnedStyle, height: pinnedHeader.height }}>{pinnedHeader.child}</div>
       <NestedScrollContext.Provider value={parent}>
-        <div style={bodyStyle}>{body}</div>
+        <ListScrollProvider value={listScrollElement}>
+          <div style={bodyStyle}>{body}</div>
+        </ListScrollProvider>
       </NestedScrollContext.Provider>
     </div>
   );

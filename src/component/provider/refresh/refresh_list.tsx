@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode, type Ref } from "react";
 import { dp } from "../../extension/size_extension";
+import { useNestedScrollParent, type NestedScrollParent } from "../../widget/nested_scroll_view";
 import type { RefreshController } from "./refresh_controller";
 import { useRefreshConfig } from "./refresh_configuration";
 import { useRefreshState } from "./use_refresh_state";
@@ -48,9 +49,35 @@ function touchActionFor(element: HTMLElement): string {
   return element.scrollTop <= 0 ? "pan-x pan-down" : "pan-x pan-y";
 }
 
+/** True when the list is laid out and shown (a hidden tab's list is not). */
+function isShown(element: HTMLElement): boolean {
+  return element.isConnected && element.getClientRects().length > 0;
+}
+
+/** Inside a nested scroll view the outer view scrolls the list: load-more follows its end, and there is no pull. */
+function loadMoreWithOuterScroll(
+  list: HTMLElement,
+  parent: NestedScrollParent,
+  controller: RefreshController,
+  latest: { current: { enablePullUp: boolean; onLoading: () => void; config: { footerTriggerDistance: number } } },
+): () => void {
+  const outer = parent.scroller;
+  const onScroll = () => {
+    const { enablePullUp: pullUp, onLoading: load, config: settings } = latest.current;
+    if (!pullUp || controller.loadStatus !== "idle" || !isShown(list)) return;
+    const scrolled = outer.scrollTop;
+    const toEnd = outer.scrollHeight - outer.clientHeight - scrolled;
+    if (scrolled > minScrollForLoading && toEnd <= settings.footerTriggerDistance && controller.startLoading()) load();
+  };
+  outer.addEventListener("scroll", onScroll, { passive: true });
+  return () => outer.removeEventListener("scroll", onScroll);
+}
+
 /**
  * A scrolling list with pull-down to refresh and load-more at the end of the scroll (or by pulling
  * the list up there, which a list shorter than its viewport needs), driven by its refresh controller. Rows re-render only when the caller re-renders them; a pull moves one element.
+ * Inside a nested scroll view it does not scroll by itself: the outer view scrolls it and its end
+ * loads more (pull-down and pull-up are off there).
  */
 export function RefreshList({
   controller,
@@ -62,6 +89,7 @@ export function RefreshList({
   children,
 }: RefreshListProps): ReactNode {
   const config = useRefreshConfig();
+  const nested = useNestedScrollParent();
   const headerHeight = dp(config.headerHeight);
   const scroller = useRef<HTMLDivElement | null>(null);
   const track = useRef<HTMLDivElement | null>(null);
@@ -99,6 +127,7 @@ export function RefreshList({
   useEffect(() => {
     const element = scroller.current;
     if (element === null) return;
+    if (nested !== null) return loadMoreWithOuterScroll(element, nested, controller, latest);
     const updateTouchAction = () => {
       const action = touchActionFor(element);
       if (element.style.touchAction !== action) element.style.touchAction = action;
@@ -204,17 +233,18 @@ export function RefreshList({
       element.removeEventListener("click", onClick, true);
       element.removeEventListener("touchmove", onTouchMove);
     };
-  }, [controller]);
+  }, [controller, nested]);
 
   const Header = config.header;
   const Footer = config.footer;
   const contentStyle: CSSProperties = {
     flexGrow: enablePullUp && config.footerFollowsWhenNotFull(loadStatus) ? 0 : 1,
   };
+  const pullDown = enablePullDown && nested === null;
   return (
-    <div ref={setScroller} style={scrollerStyle} data-refresh-list="">
+    <div ref={setScroller} style={nested === null ? scrollerStyle : nestedStyle} data-refresh-list="">
       <div ref={track} style={trackStyle}>
-        {enablePullDown && (
+        {pullDown && (
           <div style={{ position: "absolute", left: 0, right: 0, top: -headerHeight, height: headerHeight }}>
             <Header controller={controller} height={headerHeight} />
           </div>
@@ -235,6 +265,8 @@ const scrollerStyle: CSSProperties = {
   userSelect: "none",
   WebkitUserSelect: "none",
 };
+
+const nestedStyle: CSSProperties = { position: "relative", userSelect: "none", WebkitUserSelect: "none" };
 
 const trackStyle: CSSProperties = {
   position: "relative",
