@@ -62,6 +62,8 @@ export interface DevHostSession {
   /** Waits until a request to the endpoint is being held by its delay. */
   waitForHeldRequest(role: string, path: string, options?: WaitOptions): Promise<void>;
   fixtureReset(): Promise<void>;
+  /** Switches a fixture feature to one of its data variants (reset goes back to the default). */
+  fixtureVariant(feature: string, variant: string): Promise<void>;
   /** System back ("popRoute" to the top page; a web stand-in closes). */
   back(): Promise<void>;
   pushRoute(route: string): Promise<void>;
@@ -177,6 +179,7 @@ export async function startDevHost(options: DevHostOptions = {}): Promise<DevHos
       );
     },
     fixtureReset: () => postFixture("/__fixture/reset", {}),
+    fixtureVariant: (feature, variant) => postFixture("/__fixture/variant", { feature, variant }),
     back: () => page.evaluate(() => window.devHost.back()),
     pushRoute: (route) => page.evaluate((r) => window.devHost.pushRoute(r), route),
     appState: (state) => page.evaluate((s) => window.devHost.appState(s), state),

@@ -37,6 +37,19 @@ function endpointRow(base: string, endpoint: FixtureEndpoint, report: (problem: 
   );
 }
 
+/** A feature's data variants: which data set its endpoints answer with. */
+function variantRow(base: string, feature: string, variants: readonly string[], report: (problem: string) => void): HTMLElement {
+  const select = h(
+    "select",
+    {
+      "data-fixture-variant": feature,
+      onchange: () => post(base, "/__fixture/variant", { feature, variant: select.value }).then(() => report(""), (error: unknown) => report(String(error))),
+    },
+    ...variants.map((name) => h("option", { value: name }, name)),
+  );
+  return h("tr", {}, h("td", { class: "dh-muted" }, "数据"), h("td", {}, feature), h("td", {}, select), h("td", {}));
+}
+
 /** The fixture back-end's switches per endpoint (failure answer, answer delay), read afresh on each opening. */
 export function fixturePanel(base: string): HTMLElement {
   const body = h("tbody", {});
@@ -55,7 +68,15 @@ export function fixturePanel(base: string): HTMLElement {
   const load = async (): Promise<void> => {
     const response = await fetch(`${base}/__fixture/endpoints`);
     const endpoints = (await response.json()) as FixtureEndpoint[];
-    body.replaceChildren(...endpoints.map((endpoint) => endpointRow(base, endpoint, report)));
+    const featureVariants = (await (await fetch(`${base}/__fixture/variants`)).json()) as { feature: string; variants: string[]; variant: string }[];
+    body.replaceChildren(
+      ...featureVariants.map(({ feature, variants, variant }) => {
+        const row = variantRow(base, feature, variants, report);
+        row.querySelector("select")!.value = variant;
+        return row;
+      }),
+      ...endpoints.map((endpoint) => endpointRow(base, endpoint, report)),
+    );
     filter.dispatchEvent(new Event("input"));
   };
   const reset = (): void => {
@@ -70,7 +91,7 @@ export function fixturePanel(base: string): HTMLElement {
         if (panel.open) load().catch((error: unknown) => report(`后端不可达: ${String(error)}`));
       },
     },
-    h("summary", {}, "后端应答 (失败与延迟)"),
+    h("summary", {}, "后端应答 (数据、失败与延迟)"),
     filter,
     h("div", { class: "dh-scroll" }, h("table", { class: "dh-answers" }, body)),
     h("div", { class: "dh-row" }, h("button", { type: "button", onclick: reset }, "重置后端数据与开关")),
