@@ -50,6 +50,8 @@ export class DevHost {
   private nextPageSerial = 1;
   private readonly stackListeners = new Set<() => void>();
   private readonly settingsListeners = new Set<() => void>();
+  /** Pages the module closed, by their window, for the calls they had already posted. */
+  private readonly closedWindows = new WeakMap<MessageEventSource, ModulePage>();
 
   constructor(
     private readonly stackElement: HTMLElement,
@@ -81,8 +83,9 @@ export class DevHost {
   listen(window: Window): void {
     window.addEventListener("message", (event) => {
       const page = this.pages.find((candidate): candidate is ModulePage => candidate.kind === "module" && candidate.element.contentWindow === event.source);
-      if (!page || !isWireMessage(event.data)) return;
-      void this.receive(page, event.data);
+      if (!isWireMessage(event.data)) return;
+      if (page) void this.receive(page, event.data);
+      else this.receiveFromClosed(event.source, event.data);
     });
     window.document.addEventListener("visibilitychange", () => {
       this.appState(window.document.visibilityState === "hidden" ? "Background" : "Foreground");
@@ -185,6 +188,7 @@ export class DevHost {
   private popPage(): void {
     const page = this.pages.pop();
     if (!page) return;
+    if (page.kind === "module" && page.element.contentWindow) this.closedWindows.set(page.element.contentWindow, page);
     this.discard(page);
     const uncovered = this.top();
     if (uncovered?.kind === "module") void this.sendLifecycle(uncovered, "Appear");
@@ -194,6 +198,12 @@ export class DevHost {
   private discard(page: StackPage): void {
     if (page.kind === "module") page.link.dropPending();
     page.element.remove();
+  }
+
+  /** A call that a page posted before it was closed still reaches the host, as a phone's would (close, then open the next page). */
+  private receiveFromClosed(source: MessageEventSource | null, message: WireMessage): void {
+    const page = source === null ? undefined : this.closedWindows.get(source);
+    if (page && message.kind === "invoke") void this.answerInvoke(page, message);
   }
 
   private stackChanged(): void {

@@ -75,6 +75,8 @@ describe("RouterMap", () => {
     ["qnzt_expert_list", '{"orderNo": null}', { orderNo: null }],
     ["qnzt_expert_list", '{"orderNo": "SO1"}', { orderNo: "SO1" }],
     ["guide_assistant_detail", '{"number": 2.0, "uniqueId": 5}', { number: "2.0" }],
+    ["guide_assistant_detail", '{"number": null}', { number: null }],
+    ["guide_assistant_detail", "{}", { number: null }],
     ["guide_assistant_generate_qrcode", '{"entityId": "S01", "name": "清单"}', { entityId: "S01", number: null, name: "清单" }],
     ["guide_assistant_scan_user", '{"number": true}', { entityId: null, number: "true" }],
     ["guide_assistant_list_page", '{"number": 1}', {}],

@@ -21,7 +21,7 @@ function temporary(routeName: string, read: (params: RouteParams) => TemporaryPa
 }
 
 const routes: readonly RouteEntry[] = [
-  temporary("guide_assistant_detail", (p) => ({ number: textParam(p, "number") })),
+  ["guide_assistant_detail", assistant.page("GuideAssistantDetailPage", (p) => ({ number: textParam(p, "number") }))],
   ["guide_assistant_generate_qrcode", assistant.page("GuideAssistantGenerateQrcodePage", (p) => ({
     entityId: textParam(p, "entityId"),
     number: textParam(p, "number"),

@@ -1,8 +1,9 @@
 // Draws the module's pictures and animations into public/ (npm run pictures, or
-// npx tsx tools/pictures/draw_all.ts [family ...] for some families only: cards, screens, page-base, list-views, assistant, service, tabs, assistant-qrcode, home).
+// npx tsx tools/pictures/draw_all.ts [family ...] for some families only: cards, screens, page-base, list-views, assistant, assistant-detail, service, tabs, assistant-qrcode, home).
 // Each family file holds only its drawings; picture_kit.ts finds and drives Chromium (LUM_CHROMIUM, else
 // `chromium` on PATH) and writes the files. The committed pictures are this script's output: after changing
 // a drawing, run it and commit what changed.
+import { drawAssistantDetailPictures } from "./assistant_detail_pictures";
 import { drawAssistantPictures } from "./assistant_pictures";
 import { drawAssistantQrcodePictures } from "./assistant_qrcode_pictures";
 import { drawCardPictures } from "./card_pictures";
@@ -22,6 +23,7 @@ const families: Record<string, PictureFamily> = {
   "page-base": drawPageBasePictures,
   "list-views": drawListViewPictures,
   assistant: drawAssistantPictures,
+  "assistant-detail": drawAssistantDetailPictures,
   service: drawServicePictures,
   tabs: drawTabPictures,
   "assistant-qrcode": drawAssistantQrcodePictures,

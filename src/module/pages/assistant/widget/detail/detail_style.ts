@@ -1,0 +1,11 @@
+import { GuideColors } from "../guide_assistant_colors";
+
+/** Colours of the detail screen: the guide assistant's, and a few of its own. */
+export const DetailColors = {
+  ...GuideColors,
+  text: "#333333",
+  white: "#FFFFFF",
+  stepperLine: "#E5E5E5",
+  disabledButton: "#DDDDDD",
+  rebateGround: "#FFF1F6",
+} as const;
