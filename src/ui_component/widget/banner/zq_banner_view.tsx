@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from "react";
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
+import { BannerStrip, bannerViewportStyle, useStripDrag } from "./banner_strip";
 import { rememberPage, rememberedPage } from "./banner_memory";
 
 export interface ZQBannerViewProps {
@@ -17,17 +18,6 @@ export interface ZQBannerViewProps {
 }
 
 const turnDuration = 600;
-// Share of the width a drag must cover to turn the page.
-const turnThreshold = 0.2;
-const dragSlop = 6;
-
-interface Drag {
-  pointerId: number;
-  startX: number;
-  width: number;
-  dx: number;
-  moved: boolean;
-}
 
 // A remembered page beyond the pages counts round from the first; with no pages it waits for them.
 function pageWithin(page: number, itemCount: number): number {
@@ -52,9 +42,7 @@ export function ZQBannerView({
   // Position in the strip; a looping strip has a copy of the last page before and of the first after.
   const [position, setPosition] = useState(index + lead);
   const [animating, setAnimating] = useState(false);
-  const [drag, setDrag] = useState<Drag | null>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const suppressClick = useRef(false);
   // Timers read the position of the latest render.
   const positionRef = useRef(position);
   positionRef.current = position;
@@ -104,64 +92,37 @@ export function ZQBannerView({
     if (itemCount > 0) rememberPage(keepSwiperStateKey, page);
   }, [itemCount, lead]);
 
-  const interacting = drag !== null;
+  const drag = useStripDrag({
+    enabled: itemCount >= 2,
+    onPress: () => finishTurn(),
+    onDragEnd: (step) => turnTo(step !== 0 && canTurn(step) ? position + step : position),
+  });
+  const interacting = drag.pressed;
   useEffect(() => {
     if (!autoplay || interacting || itemCount < 2 || !(looping || index < itemCount - 1)) return;
     const timer = setTimeout(() => turnTo(positionRef.current + 1), interval);
     return () => clearTimeout(timer);
   }, [autoplay, interacting, itemCount, looping, index, interval]);
 
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    if (itemCount < 2) return;
-    finishTurn();
-    setDrag({ pointerId: event.pointerId, startX: event.clientX, width: event.currentTarget.clientWidth, dx: 0, moved: false });
-  };
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    if (drag === null || drag.pointerId !== event.pointerId) return;
-    const dx = event.clientX - drag.startX;
-    const moved = drag.moved || Math.abs(dx) > dragSlop;
-    if (moved && !drag.moved) event.currentTarget.setPointerCapture?.(event.pointerId);
-    setDrag({ ...drag, dx, moved });
-  };
-  const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
-    if (drag === null || drag.pointerId !== event.pointerId) return;
-    setDrag(null);
-    suppressClick.current = drag.moved;
-    if (!drag.moved) return;
-    const step = Math.abs(drag.dx) > drag.width * turnThreshold ? (drag.dx < 0 ? 1 : -1) : 0;
-    turnTo(step !== 0 && canTurn(step) ? position + step : position);
-  };
   const onClick = () => {
-    if (suppressClick.current) suppressClick.current = false;
-    else onItemClick?.(index);
+    if (drag.takeClick()) onItemClick?.(index);
   };
 
-  if (itemCount <= 0) return <div style={viewportStyle} />;
+  if (itemCount <= 0) return <div style={bannerViewportStyle} />;
   const pages = Array.from({ length: itemCount + 2 * lead }, (_, slot) => (slot - lead + itemCount) % itemCount);
-  const dragOffset = drag?.moved ? drag.dx : 0;
-  const stripStyle: CSSProperties = {
-    display: "flex",
-    height: "100%",
-    transform: `translateX(calc(${-position * 100}% + ${dragOffset}px))`,
-    transition: animating && !drag?.moved ? `transform ${turnDuration}ms ease` : "none",
-  };
   return (
     <div
-      style={viewportStyle}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerEnd}
-      onPointerCancel={onPointerEnd}
+      style={bannerViewportStyle}
+      {...drag.handlers}
       onClick={onClick}
       data-banner-page={index}
     >
-      <div style={stripStyle}>
-        {pages.map((page, slot) => (
-          <div key={slot} style={pageStyle} aria-hidden={slot !== position}>
-            {itemBuilder(page)}
-          </div>
-        ))}
-      </div>
+      <BannerStrip
+        position={position}
+        dragOffset={drag.dragOffset}
+        transition={animating && !drag.dragging ? `transform ${turnDuration}ms ease` : null}
+        pages={pages.map((page) => itemBuilder(page))}
+      />
       {showIndicator && (
         <div style={indicatorRowStyle}>
           {Array.from({ length: itemCount }, (_, i) => (
@@ -174,17 +135,6 @@ export function ZQBannerView({
     </div>
   );
 }
-
-const viewportStyle: CSSProperties = {
-  position: "relative",
-  width: "100%",
-  height: "100%",
-  overflow: "hidden",
-  touchAction: "pan-y",
-  userSelect: "none",
-};
-
-const pageStyle: CSSProperties = { flex: "0 0 100%", width: "100%", height: "100%", overflow: "hidden" };
 
 const indicatorRowStyle: CSSProperties = {
   position: "absolute",
