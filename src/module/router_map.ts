@@ -12,6 +12,7 @@ const expert = lazyFeature(() => import("./pages/expert/expert_routes"));
 const parenting = lazyFeature(() => import("./pages/parenting/parenting_routes"));
 const tool = lazyFeature(() => import("./pages/tool/tool_routes"));
 const assistant = lazyFeature(() => import("./pages/assistant/assistant_routes"));
+const minehome = lazyFeature(() => import("./pages/minehome/minehome_routes"));
 
 type RouteEntry = readonly [routeName: string, builder: PageBuilder];
 
@@ -33,7 +34,7 @@ const routes: readonly RouteEntry[] = [
   ["qnzt_expert_list", expert.page("QNExpertListPage", (p) => ({ orderNo: textParam(p, "orderNo") }))],
   temporary("home_history_task_list"),
   ["tabhome", home.page("QNHomePage")],
-  temporary("tabmine"),
+  ["tabmine", minehome.page("MineHomePage")],
   ["opportunity_fragment", opportunity.page("OpportunityPage")],
   ["opportunity_pk_list_page", opportunity.page("OpportunityPkListPage", (p) => ({ taskPkAwardStatus: intParam(p, "taskPkAwardStatus", 1) }))],
   ["opportunity_type_list_page", opportunity.page("OpportunityTypeListPage", (p) => ({

@@ -62,7 +62,7 @@ describe("App", () => {
   it("opens route table pages by name", async () => {
     render(<App />);
     act(() => host.emitSystem({ event: "pushRoute", route: 'tabmine?{"uniqueId": 3}' }));
-    expect((await screen.findByRole("heading")).textContent).toBe("tabmine");
+    expect(await screen.findByText("徽章")).toBeTruthy();
   });
 
   it("ignores names that match no route", () => {
