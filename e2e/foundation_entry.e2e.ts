@@ -105,7 +105,7 @@ describe("module start-up through its entry points", () => {
     });
     const route = 'tabmine?{"uniqueId":"s1"}';
     await session.pushRoute(route);
-    await expect.poll(() => frame.locator("h1").textContent()).toBe("tabmine");
+    await frame.locator(".page-route .mine-home-page").waitFor();
     await expect
       .poll(() => frame.evaluate(() => window.recordedTransitions!.filter((t) => t.property === "transform")))
       .toEqual([

@@ -116,6 +116,8 @@ describe("the app's page base on the dev host", () => {
     expect(pages[pages.length - 1]).toMatchObject({ kind: "module", route: "tabtool" });
     // The pushed page is up (its lifecycle answered) before the back action reaches it.
     await session.waitForLog((entry) => entry.kind === "result" && entry.method === "lifecycle" && entry.uniqueId !== uniqueId && entry.notImplemented === undefined);
+    // While the tools tab loads, a back action only hides its loading overlay.
+    await expect.poll(async () => (await session.topFrame()).locator(".lum-page-loading").count()).toBe(0);
 
     await session.back();
 
@@ -137,7 +139,7 @@ describe("the app's page base on the dev host", () => {
     expect(await buttonIsOnTop()).toBe(true);
 
     await session.pushRoute("tabtool");
-    await frame.locator('.page-route[data-route-name="tabtool"] h1').waitFor();
+    await frame.locator('.page-route[data-route-name="tabtool"] .home-tool-page').waitFor();
     await expect.poll(buttonIsOnTop).toBe(false);
 
     await session.back();
