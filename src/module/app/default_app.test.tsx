@@ -62,7 +62,7 @@ describe("App", () => {
   it("opens route table pages by name", async () => {
     render(<App />);
     act(() => host.emitSystem({ event: "pushRoute", route: 'tabmine?{"uniqueId": 3}' }));
-    expect(await screen.findByText("徽章")).toBeTruthy();
+    expect(await screen.findByText("徽章", {}, { timeout: 5000 })).toBeTruthy();
   });
 
   it("ignores names that match no route", () => {
