@@ -101,6 +101,18 @@ async function openQrcode(platform: "android" | "ios" = "android", before?: () =
 const scanPollCount = async (): Promise<number> => (await requestsTo(session!, SCAN_STATUS)).length;
 
 describe("QR screen", () => {
+  it("opens from the detail screen's 生成二维码 with the list's store, id and name", async () => {
+    session = await startDevHost();
+    const detail = await session.openEntry("guide_assistant_detail", "guide_assistant_detail", { number: LIST_ID });
+    await detail.locator("[data-qr-button]").click();
+    await expect.poll(async () => (await session!.pages()).length).toBe(2);
+    const frame = await session.topFrame();
+    await frame.locator(".qrcode-image").waitFor();
+    expect(frame.url()).toContain("entry=guide_assistant_generate_qrcode");
+    const opened = (await session.log()).filter(isInvoke(ROUTER, "openPage")).map((entry) => argsOf<{ url: string }>(entry).url);
+    expect(opened.at(-1)).toMatch(/\/index\.html\?cmd=guide_assistant_generate_qrcode&number=5001&entityId=[^&]+&name=%E5%91%A8%E6%9C%AB/);
+  });
+
   it("asks for the configuration, the list and a short link with the guide's Cookie, and shows the code at 450 on Android", async () => {
     const frame = await openQrcode();
     const urls = (await session!.log()).filter(isInvoke(NETWORK)).map((entry) => new URL(argsOf<{ url: string }>(entry).url).pathname);
@@ -189,6 +201,23 @@ describe("QR screen", () => {
     const posterWidth = await frame.locator(".poster-boundary").evaluate((poster) => poster.getBoundingClientRect().width);
     expect(await picture.evaluate((image) => (image as HTMLImageElement).naturalWidth)).toBe(Math.round(posterWidth * 3));
   });
+
+  it("scans goods into the list and shows a new code and summary when it is back", async () => {
+    const frame = await openQrcode();
+    const countBefore = await frame.locator(".qrcode-goods-count").textContent();
+    const copyLink = async (): Promise<string> => {
+      await session!.clearLog();
+      await frame.locator('.qrcode-action[data-type="4"]').click();
+      return argsOf<{ content: string }>(await session!.waitForLog(isInvoke(APP_METHOD, "setPasteContent"))).content;
+    };
+    const linkBefore = await copyLink();
+    await new Promise((resolve) => setTimeout(resolve, 2100));
+    await frame.locator('.qrcode-action[data-type="2"]').click();
+    await session!.page.locator('[data-stand-in="add-goods"] [data-action="add-goods"]').click();
+    await expect.poll(() => frame.locator(".qrcode-goods-count").textContent(), { timeout: 8000 }).not.toBe(countBefore);
+    await new Promise((resolve) => setTimeout(resolve, 2100));
+    await expect.poll(copyLink, { timeout: 8000 }).not.toBe(linkBefore);
+  }, 30_000);
 
   it("opens the list from the goods summary and keeps polling under it; closing the page ends the polls", async () => {
     const frame = await openQrcode();
