@@ -1,7 +1,7 @@
 import type { Frame, Locator } from "playwright-core";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { inject } from "vitest";
 import { maskValue, startDevHost, type DevHostSession } from "./harness";
+import { touchDrag } from "./gestures";
 import { APP_METHOD, bodiesTo, entriesSince, isInvoke, isRequestTo, logEnd, settled, toasts } from "./log_queries";
 
 // The customer-service sessions page as the agent uses it, through the dev host against the fixture back-end.
@@ -62,10 +62,6 @@ async function slideAction(session: DevHostSession, row: Locator, label: string)
 
 const dialogButton = (frame: Frame, text: string): Locator => frame.locator(".lum-dialog [role=button]", { hasText: new RegExp(`^${text}$`) });
 
-function setVariant(name: string, on = true): Promise<Response> {
-  return fetch(`${inject("fixtureUrl")}/__fixture/service-variant`, { method: "POST", body: JSON.stringify({ name, on }) });
-}
-
 describe("customer-service sessions", () => {
   let session: DevHostSession;
 
@@ -97,6 +93,15 @@ describe("customer-service sessions", () => {
     await frame.locator("[role=tab]", { hasText: "已完成会话" }).click();
     await item(frame, "F201").waitFor();
     expect(await rowTexts(item(frame, "F201"))).toEqual(["刘女士", null, null, null]);
+  });
+
+  it("a sideways swipe below the rows moves to the finished sessions and selects their tab", async () => {
+    const frame = await openSessions(session);
+    const view = (await frame.locator(".cloud-service-tab-view").boundingBox())!;
+    const y = view.y + view.height - 40;
+    await touchDrag(session.page, { x: view.x + view.width * 0.8, y }, { x: view.x + view.width * 0.1, y });
+    await frame.locator('[role=tab][aria-selected="true"]', { hasText: "已完成会话" }).waitFor();
+    await item(frame, "F201").waitFor();
   });
 
   it("a row tap sends startChat with the seven keys; closing the chat reloads both lists", async () => {
@@ -145,7 +150,7 @@ describe("customer-service sessions", () => {
   });
 
   it("a new message updates every current row of its business key", async () => {
-    await setVariant("sharedBusinessKey");
+    await session.fixtureVariant("service", "sharedBusinessKey");
     const frame = await openSessions(session);
     await session.page.evaluate(() => window.devHost.callTopPage("cloud_service_new_msg", { bk: "BK-C101", lastMsg: "", inTime: "" }));
     await expect.poll(async () => [(await rowTexts(item(frame, "C101")))[3], (await rowTexts(item(frame, "C102")))[3]]).toEqual(["4", "1"]);

@@ -1,6 +1,5 @@
 import type { Frame, Locator } from "playwright-core";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { inject } from "vitest";
 import { startDevHost, type DevHostSession } from "./harness";
 import { bodiesTo, closePageCalls, logEnd, settled, toasts } from "./log_queries";
 
@@ -121,7 +120,7 @@ describe("expert list", () => {
     ["a list of its code alone", "expertCodeOnly", null, []],
     ["a code as text", null, "wrongType", ["convert error"]],
   ] as const)("%s shows 暂无空闲育儿专家 and no invite button", async (_name, variant, mode, toastTexts) => {
-    if (variant) await fetch(`${inject("fixtureUrl")}/__fixture/service-variant`, { method: "POST", body: JSON.stringify({ name: variant }) });
+    if (variant) await session.fixtureVariant("service", variant);
     if (mode) await session.fixtureMode(ROLE, LIST, mode);
     const frame = await session.openEntry("qnzt_expert_list", "qnzt_expert_list", { orderNo: "SO1" });
     await frame.locator("[data-view-state=empty]", { hasText: "暂无空闲育儿专家" }).waitFor();

@@ -110,7 +110,7 @@ describe("consultant history", () => {
   });
 
   it("a message whose content is not JSON makes the page unreadable: the failure toast", async () => {
-    await fetch(`${inject("fixtureUrl")}/__fixture/service-variant`, { method: "POST", body: JSON.stringify({ name: "messageBadContent" }) });
+    await session.fixtureVariant("service", "messageBadContent");
     const frame = await openHistory(session);
     await expect.poll(() => toasts(session)).toEqual([FAILED]);
     expect(await frame.locator(".parenting-message-row").count()).toBe(0);

@@ -12,6 +12,7 @@ import type { CloudServiceOnlineViewModel } from "../viewmodel/cloud_service_onl
 import { CloudServiceColors } from "./cloud_service_colors";
 import { CloudServiceOnlineChatRow } from "./cloud_service_online_chat_row";
 import { CloudServiceOnlineSwitchDialog, SWITCH_REASON_HINT } from "./cloud_service_online_switch_dialog";
+import { NO_TAB_SWIPE_CLASS } from "./cloud_service_online_tab_view";
 
 export interface CloudServiceOnlineDetailWidgetProps {
   model: CloudServiceOnlineChatListViewModel;
@@ -71,7 +72,7 @@ export function CloudServiceOnlineDetailWidget({ model, refresh, pageViewModel, 
       />
     );
     return (
-      <div className="cloud-service-chat-item" data-chat-id={row.chatId ?? ""}>
+      <div className={`cloud-service-chat-item ${NO_TAB_SWIPE_CLASS}`} data-chat-id={row.chatId ?? ""}>
         {slide}
       </div>
     );

@@ -1,66 +1,58 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactElement, type ReactNode } from "react";
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement, type ReactNode } from "react";
+import type { Swiper as SwiperController } from "swiper";
+import { Swiper, SwiperSlide } from "swiper/react";
+import "swiper/css";
 import type { TabController } from "../../../../ui_component/widget/tab/tab_controller";
+
+/** Rows with slide actions carry this class: a sideways drag on them opens their actions instead of the next tab. */
+export const NO_TAB_SWIPE_CLASS = "swiper-no-swiping";
 
 export interface CloudServiceOnlineTabViewProps {
   controller: TabController;
-  /** Builds a page the first time it, or the swipe toward it, shows. */
+  /** Builds a page the first time it, or a swipe toward it, shows. */
   buildPage: (index: number) => ReactNode;
 }
 
 /** The tab pages side by side: swiped with a finger or moved by the tab bar; a built page stays built. */
 export function CloudServiceOnlineTabView({ controller, buildPage }: CloudServiceOnlineTabViewProps): ReactElement {
   const selection = useSyncExternalStore(controller.subscribe, controller.getSelection);
-  const scroller = useRef<HTMLDivElement | null>(null);
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([controller.index]));
+  const swiper = useRef<SwiperController | null>(null);
   const pages = useRef(new Map<number, ReactNode>());
-  const wanted = built.has(selection.index) ? built : new Set([...built, selection.index]);
-  if (wanted !== built) setBuilt(wanted);
+  const [reached, setReached] = useState<ReadonlySet<number>>(() => new Set([controller.index]));
+  const wanted = reached.has(selection.index) ? reached : new Set([...reached, selection.index]);
+  if (wanted !== reached) setReached(wanted);
 
-  // A tab tap moves the pages; a swipe that settled on a page selects its tab.
+  // A tab tap moves the pages.
   useEffect(() => {
-    const element = scroller.current;
-    if (element === null || element.clientWidth === 0) return;
-    const target = selection.index * element.clientWidth;
-    if (Math.abs(element.scrollLeft - target) > 1) element.scrollTo({ left: target, behavior: "smooth" });
+    if (swiper.current && swiper.current.activeIndex !== selection.index) swiper.current.slideTo(selection.index);
   }, [selection.index]);
 
-  const onScroll = () => {
-    const element = scroller.current;
-    if (element === null || element.clientWidth === 0) return;
-    const position = element.scrollLeft / element.clientWidth;
-    const toward = position > controller.index ? Math.ceil(position) : Math.floor(position);
-    if (!built.has(toward) && toward >= 0 && toward < controller.length) setBuilt(new Set([...built, toward]));
+  const follow = (position: number) => {
     controller.offset = position - controller.index;
-    const settled = Math.round(position);
-    if (Math.abs(position - settled) < 0.01 && settled !== controller.index && !controller.getSelection().indexIsChanging) {
-      controller.animateTo(settled);
-    }
+    const toward = position > controller.index ? Math.ceil(position) : Math.floor(position);
+    if (toward >= 0 && toward < controller.length && !wanted.has(toward)) setReached(new Set([...wanted, toward]));
   };
 
-  const shown: ReactNode[] = [];
-  for (let index = 0; index < controller.length; index++) {
-    if (wanted.has(index) && !pages.current.has(index)) pages.current.set(index, buildPage(index));
-    shown.push(
-      <div key={index} className="cloud-service-tab-page" data-page={index} aria-hidden={index !== selection.index} style={pageStyle}>
-        {pages.current.get(index) ?? null}
-      </div>,
-    );
-  }
   return (
-    <div ref={scroller} className="cloud-service-tab-view" onScroll={onScroll} style={viewStyle}>
-      {shown}
-    </div>
+    <Swiper
+      className="cloud-service-tab-view"
+      style={{ flex: 1, minHeight: 0, width: "100%" }}
+      slidesPerView={1}
+      initialSlide={controller.index}
+      noSwipingClass={NO_TAB_SWIPE_CLASS}
+      touchStartPreventDefault={false}
+      onSwiper={(created) => (swiper.current = created)}
+      onProgress={(_swiper, progress) => follow(progress * (controller.length - 1))}
+      onSlideChange={(moved) => controller.animateTo(moved.activeIndex)}
+    >
+      {Array.from({ length: controller.length }, (_, index) => {
+        if (wanted.has(index) && !pages.current.has(index)) pages.current.set(index, buildPage(index));
+        return (
+          <SwiperSlide key={index} className="cloud-service-tab-page" data-page={index} style={{ height: "100%" }}>
+            {pages.current.get(index) ?? null}
+          </SwiperSlide>
+        );
+      })}
+    </Swiper>
   );
 }
-
-const viewStyle: CSSProperties = {
-  flex: 1,
-  minHeight: 0,
-  display: "flex",
-  overflowX: "auto",
-  overflowY: "hidden",
-  scrollSnapType: "x mandatory",
-  overscrollBehaviorX: "contain",
-  scrollbarWidth: "none",
-};
-const pageStyle: CSSProperties = { flex: "0 0 100%", height: "100%", scrollSnapAlign: "start", scrollSnapStop: "always", position: "relative" };
