@@ -219,21 +219,27 @@ describe("QR screen", () => {
     await expect.poll(copyLink, { timeout: 8000 }).not.toBe(linkBefore);
   }, 30_000);
 
-  it("opens the list from the goods summary and keeps polling under it; closing the page ends the polls", async () => {
+  it("opens the list from the goods summary and keeps polling under it", async () => {
     const frame = await openQrcode();
     await frame.locator(".qrcode-goods-count").click();
     const opened = await session!.waitForLog(isInvoke(ROUTER, "openPage"));
     expect(argsOf<{ url: string }>(opened).url).toMatch(/\/index\.html\?cmd=guide_assistant_detail&number=5001$/);
     const click = await session!.waitForLog(isInvoke(TRACKER, "postClickEvent"));
     expect(argsOf<{ blockId: string }>(click).blockId).toBe("200002");
+    await expect.poll(async () => (await session!.pages()).length).toBe(2);
     const under = await scanPollCount();
     await expect.poll(scanPollCount, { timeout: 5000 }).toBeGreaterThan(under);
-    await session!.back();
-    await expect.poll(async () => (await session!.pages()).length).toBe(1);
-    await session!.back();
+  });
+
+  it("ends its polls when its back icon closes it", async () => {
+    const frame = await openQrcode();
+    await expect.poll(scanPollCount, { timeout: 5000 }).toBeGreaterThan(0);
+    await frame.locator('[aria-label="back"]').click();
+    const close = await session!.waitForLog(isInvoke(ROUTER, "closePage"));
+    expect(argsOf<{ force: boolean }>(close).force).toBe(false);
     await expect.poll(async () => (await session!.pages()).length).toBe(0);
     const closed = await scanPollCount();
     await new Promise((resolve) => setTimeout(resolve, 3500));
     expect(await scanPollCount()).toBe(closed);
-  }, 30_000);
+  });
 });
