@@ -4,13 +4,8 @@
  * drawn (over several starts), and a scroll through a to-do list of 200 cards with its load-mores,
  * with the frame times and long tasks (over 50 ms) the screen saw. Prints figures only.
  */
-import { mkdtempSync, rmSync } from "node:fs";
-import { createServer, type AddressInfo } from "node:net";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { fileURLToPath } from "node:url";
 import { chromium, type Frame, type Page, type Route } from "playwright-core";
-import { build, preview } from "vite";
+import { serveBuild } from "./bench_build";
 import { fixtureFeatures } from "../devhost/fixture/features";
 import { startFixtureServer } from "../devhost/fixture/fixture_server";
 import type {} from "../devhost/src/devhost_api";
@@ -18,7 +13,6 @@ import { chromiumPath } from "../tools/chromium";
 import { parseJson, type JsonObject } from "../src/component/util/json_reader";
 import { TaskData } from "../src/module/pages/opportunity/model/server/task_data";
 
-const projectRoot = fileURLToPath(new URL("..", import.meta.url));
 const TASK_LIST = "/ovrel-task-web/api/task/qryNewTaskList.do";
 const CARD_COUNT = 200;
 const STARTS = 7;
@@ -51,45 +45,6 @@ function longListRoute(templates: Json[]): (route: Route) => Promise<void> {
       contentType: "application/json",
       body: JSON.stringify({ code: "10000", success: true, msg: "成功", content: { dataList, pageCond: { total: CARD_COUNT } } }),
     });
-  };
-}
-
-/** A port that is free on loopback right now. */
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once("error", reject);
-    probe.listen(0, "127.0.0.1", () => {
-      const { port } = probe.address() as AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-/**
- * Builds the module and the dev host for production into a scratch folder and serves them on
- * loopback; the module is built to accept its host's messages from that origin only.
- */
-async function serveBuild(): Promise<{ devHostUrl: string; close(): Promise<void> }> {
-  const port = await freePort();
-  process.env.VITE_LUM_HOST_ORIGINS = `http://127.0.0.1:${port}`;
-  const outDir = mkdtempSync(join(tmpdir(), "opportunity-bench-"));
-  const configFile = join(projectRoot, "vite.config.ts");
-  await build({
-    root: projectRoot,
-    configFile,
-    logLevel: "warn",
-    build: { outDir, emptyOutDir: true, rollupOptions: { input: { module: "index.html", devhost: "devhost/index.html" } } },
-  });
-  const server = await preview({ root: projectRoot, configFile, logLevel: "warn", build: { outDir }, preview: { host: "127.0.0.1", port, strictPort: true } });
-  const base = server.resolvedUrls?.local[0];
-  if (base === undefined) throw new Error("the preview server has no address");
-  return {
-    devHostUrl: new URL("devhost/index.html", base).href,
-    async close() {
-      await server.close();
-      rmSync(outDir, { recursive: true, force: true });
-    },
   };
 }
 

@@ -1,6 +1,7 @@
 import type { Frame } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { maskValue, startDevHost, type DevHostSession, type LogEntry } from "./harness";
+import { layoutFaults } from "./layout";
 
 // The home tab as the user sees it, through the dev host against the fixture back-end.
 
@@ -78,7 +79,11 @@ describe("home tab", () => {
   });
 
   afterEach(async () => {
-    await session.page.evaluate(() => window.devHost.clearBrandAnswer());
+    // The module pages share the dev host's origin, and so its preference store.
+    await session.page.evaluate(() => {
+      window.devHost.clearBrandAnswer();
+      localStorage.removeItem("home_brandId");
+    });
     await session.setSetting("employeeId", "20230817");
     await session.fixtureReset();
   });
@@ -170,6 +175,16 @@ describe("home tab", () => {
 
     const reopened = await openHome(session);
     await expect.poll(() => reopened.locator(".home-sale-brand-name").textContent()).toBe("乐童出行童车");
+
+    // An answer preset in the dev host skips the picker; a brand whose figures are refused keeps the old figures under its name.
+    await session.page.evaluate(() => window.devHost.presetBrandAnswer("90003"));
+    await reopened.locator(".home-sale-brand").click();
+    await expect.poll(() => reopened.locator(".home-sale-brand-name").textContent()).toBe("棉柔时光洗护");
+    await settled(session);
+    expect(await session.dialog("showBrandSelectDialog").count()).toBe(0);
+    expect(await reopened.locator(".home-sale-sale-value").textContent()).toBe("8000.0");
+    expect(await reopened.locator(".home-recommend-member").count()).toBe(0);
+    await session.page.evaluate(() => window.devHost.clearBrandAnswer());
 
     // A cancelled picker changes nothing.
     const beforeCancel = await logEnd(session);
@@ -313,6 +328,8 @@ describe.each<["android" | "ios", "375x812" | "414x896"]>([
     const frame = await openHome(session);
     await frame.waitForTimeout(600);
     await session.screenshot(`home_${platform}_${viewport}_rest`);
+    // The header is a design point wider than the screen, so that no seam shows at its right edge.
+    expect((await layoutFaults(frame, ".home-sale-data, .home-recommend-member, .home-sale-tool")).filter((fault) => !fault.includes("home-header-"))).toEqual([]);
     const width = await frame.locator(".home-sale-data").evaluate((element) => element.getBoundingClientRect().width);
     expect(width).toBeCloseTo((686 / 750) * Number(viewport.split("x")[0]), 0);
     await scrollTo(frame, 2000);

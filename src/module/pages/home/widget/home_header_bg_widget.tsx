@@ -13,7 +13,7 @@ export function HomeHeaderBgWidget({ soulModel }: { soulModel: HomeSoulModel }):
   return (
     <div className="home-header-bg" style={{ position: "relative", width: dp(751), height, overflow: "hidden" }}>
       <ZQImageView url={soulModel.image} width={width} height={height} fit="cover" errorWidget={fallback} formatSize={false} />
-      <div style={{ ...fadeStyle, height: dp(189) }} />
+      <div className="home-header-fade" style={{ ...fadeStyle, height: dp(189) }} />
       <div
         className="home-header-text"
         style={{ position: "absolute", left: dp(42), right: dp(30), bottom: dp(320) - DensityUtil.getStatusBarHeightDp() }}

@@ -15,7 +15,7 @@ const BrandName = memo(function BrandName({ name }: { name: string }) {
 
 const FigureValue = memo(function FigureValue({ value, className }: { value: string; className: string }) {
   return (
-    <span className={className} style={{ ...ellipsis, fontSize: dp(48), fontWeight: 700, color: HomeColors.dark, lineHeight: 1.1 }}>
+    <span className={className} style={{ ...ellipsis, display: "block", minWidth: 0, fontSize: dp(48), fontWeight: 700, color: HomeColors.dark, lineHeight: 1.45 }}>
       {value}
     </span>
   );
