@@ -27,6 +27,8 @@ export interface DevHostOptions {
   platform?: HostPlatform;
   /** The phone frame's size, "375x812" (default) or "414x896". */
   viewport?: PhoneSize;
+  /** Another dev host than the test run's (a production build's). */
+  devHostUrl?: string;
 }
 
 export interface WaitOptions {
@@ -100,7 +102,7 @@ export async function startDevHost(options: DevHostOptions = {}): Promise<DevHos
   page.on("console", (message) => consoleLines.push(`${message.type()}: ${message.text()}`));
   page.on("pageerror", (error) => consoleLines.push(`pageerror: ${error.message}`));
   const query = new URLSearchParams({ platform: options.platform ?? "android", phone: options.viewport ?? "375x812" });
-  await page.goto(`${inject("devHostUrl")}?${query}`);
+  await page.goto(`${options.devHostUrl ?? inject("devHostUrl")}?${query}`);
   await page.waitForFunction(() => window.devHost !== undefined);
 
   const frameNamed = (name: string): Promise<Frame> =>

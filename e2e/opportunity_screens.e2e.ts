@@ -64,7 +64,9 @@ const header = (frame: Frame): Locator => frame.locator(".opportunity-header");
 const drawer = (frame: Frame): Locator => frame.locator(".opportunity-drawer");
 const backdrop = (frame: Frame): Locator => frame.locator(".opportunity-header-menu-backdrop");
 const arrow = (frame: Frame): Locator => frame.locator(".opportunity-filter-arrow");
-const activeTip = (frame: Frame, page: number): Locator => statusPage(frame, page).locator(".swiper-slide-active .opportunity-tip");
+/** The tip shown: the carousel's active one, or the standing one (a single tip, or before the carousel is in). */
+const activeTip = (frame: Frame, page: number): Locator =>
+  statusPage(frame, page).locator(".swiper-slide-active .opportunity-tip, [data-tip-standing] .opportunity-tip");
 
 /** Opens the main screen and waits until its configuration and first lists have arrived. */
 async function openMain(session: DevHostSession): Promise<Frame> {
@@ -211,7 +213,8 @@ describe("opportunity screens", () => {
       await frame.waitForTimeout(5_000);
       expect(await activeTip(frame, 0).textContent()).toBe(FIRST_TIP);
       expect(await activeTip(frame, 2).textContent()).toBe(finishTip);
-      expect(await statusPage(frame, 2).locator(".swiper-slide").count()).toBe(1);
+      expect(await statusPage(frame, 2).locator(".swiper-slide").count()).toBe(0);
+      expect(await statusPage(frame, 2).locator("[data-tip-standing]").count()).toBe(1);
     }, 40_000);
 
     it("closes the processing tips on the to-do and the follow-up page alike", async () => {

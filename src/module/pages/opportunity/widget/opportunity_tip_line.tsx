@@ -4,6 +4,9 @@ import type { CmsPromotionInfo } from "../model/server/cms_response";
 import type { OpportunityViewModel } from "../viewmodel/opportunity_view_model";
 import { oneLineText } from "./opportunity_styles";
 
+/** Time (ms) each tip of a turning bar stands. */
+export const TURN_INTERVAL_MS = 5000;
+
 /** The box the tips show in, one at a time. */
 export function tipBoxStyle(): CSSProperties {
   return { width: "100%", height: dp(55), margin: 0, overflow: "hidden" };

@@ -1,11 +1,11 @@
-import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import type { Swiper as SwiperInstance } from "swiper";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { parseJson, type JsonObject } from "../../../../component/util/json_reader";
 import { CmsContent } from "../model/server/cms_response";
 import { OpportunityTestHost } from "../viewmodel/opportunity_test_host";
 import { OpportunityViewModel } from "../viewmodel/opportunity_view_model";
-import { OpportunityTipView } from "./opportunity_tip_view";
+import { CAROUSEL_LOAD_DELAY_MS, OpportunityTipView } from "./opportunity_tip_view";
 
 let host: OpportunityTestHost;
 
@@ -19,9 +19,13 @@ function modelWithTips(tips: object[], promotionIcon = "https://example.com/icon
 
 const carousel = () => (document.querySelector(".opportunity-tip-carousel") as HTMLElement & { swiper: SwiperInstance }).swiper;
 
-/** Shows the bar and waits for its carousel, which loads apart from the screen. */
+/** Shows the bar and waits for its carousel, which loads a second after the bar shows. */
 async function showTips(model: OpportunityViewModel) {
+  vi.useFakeTimers();
   const view = render(<OpportunityTipView show isProcessing viewModel={model} />);
+  expect(document.querySelector(".opportunity-tip-carousel")).toBeNull();
+  act(() => vi.advanceTimersByTime(CAROUSEL_LOAD_DELAY_MS));
+  vi.useRealTimers();
   await waitFor(() => expect(document.querySelector(".opportunity-tip-carousel")).not.toBeNull());
   return view;
 }
@@ -33,19 +37,28 @@ beforeEach(() => {
 });
 
 describe("OpportunityTipView", () => {
-  it.each([
-    ["one tip stands still", [tipOne], false],
-    ["two tips turn endlessly", [tipOne, tipTwo], true],
-  ])("%s", async (_case, tips, turns) => {
-    const view = await showTips(modelWithTips(tips));
+  it("two tips turn endlessly, the first standing until the carousel has loaded", async () => {
+    const view = await showTips(modelWithTips([tipOne, tipTwo]));
     const swiper = carousel();
     expect(swiper.params.direction).toBe("vertical");
     expect(swiper.params.speed).toBe(800);
-    expect(swiper.params.loop).toBe(turns);
-    expect(swiper.autoplay.running).toBe(turns);
-    if (turns) expect(swiper.params.autoplay).toMatchObject({ delay: 5000 });
+    expect(swiper.params.loop).toBe(true);
+    // The first turn comes 5 s after the bar showed; the carousel turns by itself from then on.
+    expect(swiper.autoplay.running).toBe(false);
+    expect(swiper.params.autoplay).toMatchObject({ delay: 5000 });
     view.unmount();
     expect(swiper.destroyed).toBe(true);
+  });
+
+  it("one tip stands still without a carousel", async () => {
+    vi.useFakeTimers();
+    render(<OpportunityTipView show isProcessing viewModel={modelWithTips([tipOne])} />);
+    act(() => vi.advanceTimersByTime(5 * CAROUSEL_LOAD_DELAY_MS));
+    vi.useRealTimers();
+    await act(async () => {});
+    expect(document.querySelector(".opportunity-tip-carousel")).toBeNull();
+    fireEvent.click(screen.getByText("本周新客奖励翻倍"));
+    expect(host.openedUrls()).toEqual(["https://example.com/a"]);
   });
 
   it("opens a tip's link and tracks the tap, also without a link", async () => {

@@ -1,0 +1,198 @@
+/**
+ * Every route of the route table, each opened through its own per-screen entry (and the stand-alone
+ * entry once) from the production build, through the dev host against the fixture back-end that
+ * answers at once. For each: the JS and CSS (gzip) the screen loaded before its first content and
+ * in all, the page's first byte to "ready", "initPage" to the first content (the first frame that
+ * draws the last answer the screen got before it settled) with the wait before its first request
+ * shown apart, and the JS heap of one instance (its own renderer). Prints figures only.
+ */
+import type { Page } from "playwright-core";
+import { sampleRouteParams } from "../devhost/fixture/route_samples";
+import type { LogEntry } from "../devhost/src/host_log";
+import { standAloneEntryName } from "../src/module/entry_names";
+import { RouterMap } from "../src/module/router_map";
+import { frameNamed, percentile, round, startProductionHost, usedHeap, type ProductionHost } from "./production_host";
+
+const NETWORK = "com.tindra.app/network";
+// The screen has settled when it has drawn nothing new for this long.
+const QUIET_MS = 700;
+const SETTLE_LIMIT_MS = 6000;
+// After settling, what loads later (the animation player of a loading view that stays) still counts.
+const AFTERWARDS_MS = 1500;
+const STARTS = 3;
+
+declare global {
+  interface Window {
+    benchDrawn: number[];
+  }
+}
+
+// Runs in every frame: the start of each frame that follows a change of the page's content.
+function recordDrawing(): void {
+  window.benchDrawn = [];
+  let pending = false;
+  const observer = new MutationObserver(() => {
+    if (pending) return;
+    pending = true;
+    requestAnimationFrame(() => {
+      pending = false;
+      window.benchDrawn.push(performance.timeOrigin + performance.now());
+    });
+  });
+  document.addEventListener("DOMContentLoaded", () => observer.observe(document.body, { childList: true, subtree: true, characterData: true }));
+}
+
+interface ScreenFigures {
+  jsBefore: number;
+  cssBefore: number;
+  jsAll: number;
+  cssAll: number;
+  ready: number;
+  toFirstContent: number;
+  toFirstRequest: number | null;
+  answerToContent: number | null;
+  heap: number;
+}
+
+interface FrameRecord {
+  /** When the page's first byte arrived. */
+  firstByte: number;
+  drawn: number[];
+  resources: { name: string; end: number }[];
+}
+
+async function frameRecord(page: Page, name: string): Promise<FrameRecord> {
+  const frame = await frameNamed(page, name);
+  return frame.evaluate(() => ({
+    firstByte: performance.timeOrigin + (performance.getEntriesByType("navigation")[0] as PerformanceNavigationTiming).responseStart,
+    drawn: window.benchDrawn,
+    // The page's own script and style sheet are resources too; the document itself is not counted.
+    resources: performance.getEntriesByType("resource").map((entry) => ({ name: entry.name, end: performance.timeOrigin + (entry as PerformanceResourceTiming).responseEnd })),
+  }));
+}
+
+/** Waits until the frame has drawn nothing new for a while (or the limit has passed). */
+async function settle(page: Page, name: string): Promise<void> {
+  const frame = await frameNamed(page, name);
+  const started = Date.now();
+  let count = -1;
+  let quietSince = Date.now();
+  while (Date.now() - started < SETTLE_LIMIT_MS) {
+    const drawn = await frame.evaluate(() => window.benchDrawn?.length ?? 0).catch(() => 0);
+    if (drawn !== count) {
+      count = drawn;
+      quietSince = Date.now();
+    } else if (Date.now() - quietSince >= QUIET_MS) return;
+    await page.waitForTimeout(50);
+  }
+}
+
+function sizes(host: ProductionHost, resources: FrameRecord["resources"], until: number): { js: number; css: number } {
+  let js = 0;
+  let css = 0;
+  for (const resource of resources) {
+    if (resource.end > until) continue;
+    const path = new URL(resource.name).pathname;
+    if (path.endsWith(".js")) js += host.gzipSize(resource.name);
+    else if (path.endsWith(".css")) css += host.gzipSize(resource.name);
+  }
+  return { js, css };
+}
+
+async function measureScreen(host: ProductionHost, entry: string, route: string): Promise<ScreenFigures> {
+  const page = await host.openDevHost(recordDrawing);
+  try {
+    const pageOrigin = await page.evaluate(() => performance.timeOrigin);
+    const opened = await page.evaluate((r) => window.devHost.open(r.entry, r.route, r.params), { entry, route, params: sampleRouteParams[route] ?? {} });
+    if (opened.kind !== "module") throw new Error(`${entry} did not open a module page`);
+    // The hand-over: "initPage", or for the stand-alone entry the route pushed once it is ready.
+    const isHandOver = (e: LogEntry) => e.dir === "toModule" && (e.method === "initPage" || e.method === "pushRoute");
+    await page.waitForFunction((uniqueId) => window.devHost.log.some((e) => e.uniqueId === uniqueId && e.dir === "toModule" && (e.method === "initPage" || e.method === "pushRoute")), opened.uniqueId);
+    await settle(page, opened.name);
+    const settled = await frameRecord(page, opened.name);
+    await page.waitForTimeout(AFTERWARDS_MS);
+    const record = await frameRecord(page, opened.name);
+    const heap = await usedHeap(await frameNamed(page, opened.name));
+    const log = ((await page.evaluate((uniqueId): unknown => window.devHost.log.filter((e) => e.uniqueId === uniqueId), opened.uniqueId)) as LogEntry[]).map(
+      (e) => ({ ...e, time: pageOrigin + e.time }),
+    );
+
+    const ready = log.find((e) => e.kind === "ready")!;
+    const start = log.find(isHandOver)!.time;
+    const requests = log.filter((e) => e.kind === "invoke" && e.dir === "toHost" && e.channel === NETWORK);
+    // Every answer until the screen settled is part of its start (a paged list asks 250 ms after it shows).
+    const settledAt = settled.drawn.at(-1) ?? start;
+    const lastAnswer = log.filter((e) => e.kind === "result" && e.dir === "toModule" && e.channel === NETWORK && e.time <= settledAt).at(-1)?.time ?? null;
+    const contentAfter = lastAnswer ?? start;
+    const firstContent = settled.drawn.find((time) => time >= contentAfter) ?? settledAt;
+    const before = sizes(host, record.resources, firstContent);
+    const all = sizes(host, record.resources, Number.POSITIVE_INFINITY);
+    return {
+      jsBefore: before.js,
+      cssBefore: before.css,
+      jsAll: all.js,
+      cssAll: all.css,
+      ready: ready.time - record.firstByte,
+      toFirstContent: firstContent - start,
+      toFirstRequest: requests.length > 0 ? requests[0]!.time - start : null,
+      answerToContent: lastAnswer === null ? null : firstContent - lastAnswer,
+      heap,
+    };
+  } finally {
+    await page.close();
+  }
+}
+
+/** The median of each figure over several starts (sizes do not vary). */
+function medianOf(starts: ScreenFigures[]): ScreenFigures {
+  const pick = (key: keyof ScreenFigures): number | null => {
+    const values = starts.map((s) => s[key]).filter((v): v is number => v !== null);
+    return values.length === 0 ? null : percentile(values, 0.5);
+  };
+  return Object.fromEntries(Object.keys(starts[0]!).map((key) => [key, pick(key as keyof ScreenFigures)])) as unknown as ScreenFigures;
+}
+
+const kb = (bytes: number): number => round(bytes / 1024);
+const ms = (value: number | null): number | string => (value === null ? "-" : round(value));
+
+async function main(): Promise<void> {
+  const host = await startProductionHost();
+  try {
+    const routes = [...new RouterMap().initRouterPage().keys()];
+    const runs: Array<[entry: string, route: string]> = [...routes.map((route) => [route, route] as [string, string]), [standAloneEntryName, "opportunity_fragment"]];
+    const rows: Record<string, Record<string, number | string>> = {};
+    let worst = { jsBefore: 0, jsAll: 0, ready: 0, answerToContent: 0, heap: 0 };
+    for (const [entry, route] of runs) {
+      const starts: ScreenFigures[] = [];
+      for (let run = 0; run < STARTS; run++) starts.push(await measureScreen(host, entry, route));
+      const f = medianOf(starts);
+      rows[entry === route ? route : `${entry} → ${route}`] = {
+        "JS before KB": kb(f.jsBefore),
+        "CSS before KB": kb(f.cssBefore),
+        "JS all KB": kb(f.jsAll),
+        "CSS all KB": kb(f.cssAll),
+        "1st byte→ready ms": ms(f.ready),
+        "initPage→content ms": ms(f.toFirstContent),
+        "→1st request ms": ms(f.toFirstRequest),
+        "answer→content ms": ms(f.answerToContent),
+        "heap MB": round(f.heap / 1024 / 1024),
+      };
+      worst = {
+        jsBefore: Math.max(worst.jsBefore, f.jsBefore + f.cssBefore),
+        jsAll: Math.max(worst.jsAll, f.jsAll + f.cssAll),
+        ready: Math.max(worst.ready, f.ready),
+        answerToContent: Math.max(worst.answerToContent, f.answerToContent ?? 0),
+        heap: Math.max(worst.heap, f.heap),
+      };
+    }
+    console.log(`every route through its own entry (median of ${STARTS} starts; sizes gzip; the stand-alone entry pushes its route once ready)`);
+    console.table(rows);
+    console.log(
+      `worst: before first content ${kb(worst.jsBefore)} KB, in all ${kb(worst.jsAll)} KB, first byte → ready ${round(worst.ready)} ms, answer → content ${round(worst.answerToContent)} ms, heap ${round(worst.heap / 1024 / 1024)} MB`,
+    );
+  } finally {
+    await host.close();
+  }
+}
+
+await main();
