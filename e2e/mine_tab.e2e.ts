@@ -156,6 +156,20 @@ describe("personal tab", () => {
     expect(clicks.map((click) => [click.blockId, click.positionParam])).toEqual([["200002", {}], ["200015", { infotitle: "我的徽章" }], ["200007", {}]]);
   });
 
+  it.each<[string, string | null, boolean]>([
+    ["oneBanner", null, true],
+    ["noBanner", null, true],
+    ["noPersonCentre", "1/3", false],
+  ])("with the %s configuration shows counter %s and the staff centre %s", async (variant, counter, staffCentre) => {
+    await session.fixtureVariant("mine", variant);
+    const frame = await openMine(session);
+    await frame.locator(".mine-cms-tile").first().waitFor();
+    const counterView = frame.locator(".mine-banner-counter");
+    expect((await counterView.count()) === 0 ? null : await counterView.textContent()).toBe(counter);
+    expect(await frame.locator(".mine-banner").count()).toBe(variant === "noBanner" ? 0 : 1);
+    expect(await frame.locator(".mine-user-center").count()).toBe(staffCentre ? 1 : 0);
+  });
+
   it("hides the account cards and the configured grid from the shielded employee", async () => {
     await session.setSetting("employeeId", "80000001");
     const frame = await openMine(session);
