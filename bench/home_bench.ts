@@ -94,16 +94,16 @@ async function sweep(page: Page, frame: Frame) {
     requestAnimationFrame(tick);
   });
   const position = () => scroller.evaluate((element) => ({ top: element.scrollTop, max: element.scrollHeight - element.clientHeight }));
+  const started = Date.now();
+  const wheel = async (step: number) => {
+    if (Date.now() - started > 60_000) throw new Error(`scroll stalled at ${JSON.stringify(await position())}`);
+    await page.mouse.wheel(0, step);
+    await page.waitForTimeout(16);
+  };
   for (let round = 0; round < SWEEPS; round++) {
-    for (let state = await position(); state.top < state.max - 1; state = await position()) {
-      await page.mouse.wheel(0, WHEEL_STEP);
-      await page.waitForTimeout(16);
-    }
+    for (let state = await position(); state.top < state.max - 1; state = await position()) await wheel(WHEEL_STEP);
     await frame.locator(".home-float-tab-bar").waitFor();
-    for (let state = await position(); state.top > 0; state = await position()) {
-      await page.mouse.wheel(0, -WHEEL_STEP);
-      await page.waitForTimeout(16);
-    }
+    for (let state = await position(); state.top > 0; state = await position()) await wheel(-WHEEL_STEP);
   }
   const { frames, tasks } = await frame.evaluate(() => {
     const recorded = window.benchFrames ?? [];

@@ -198,6 +198,11 @@ describe("home tab", () => {
     const frame = await openHome(session);
     expect(await frontOpacity(frame)).toBe(0);
     expect(await frame.locator(".home-float-tab-bar").count()).toBe(0);
+    // A wheel over a card scrolls the page (on Android too, where the scroll views lose their glow).
+    const card = (await frame.locator(".home-recommend-member").boundingBox())!;
+    await session.page.mouse.move(card.x + card.width / 2, card.y + card.height / 2);
+    await session.page.mouse.wheel(0, 120);
+    await expect.poll(() => scroller(frame).evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
     await scrollTo(frame, 60);
     await expect.poll(() => frontOpacity(frame)).toBeGreaterThan(0.2);
     const tabBarTop = await frame.evaluate(() => {

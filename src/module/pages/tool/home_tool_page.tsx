@@ -103,7 +103,7 @@ export class HomeToolPage extends AppBasePageState<HomeToolPageProps, HomeToolVi
         <div style={{ display: "flex", flex: 1, minHeight: 0 }}>
           <LeftTabs model={model} currentIndex={this.currentIndex} onController={this.onController} onTabTap={this.onTabTap} />
           <OverScrollBorderRemoveWidget>
-            <div ref={(element) => void (this.listRef.current = element)} className="home-tool-list" style={listStyle()}>
+            <div ref={(element) => void (this.listRef.current = element)} className="home-tool-list" data-scroll-view="" style={listStyle()}>
               <RightList model={model} />
             </div>
           </OverScrollBorderRemoveWidget>
