@@ -1,5 +1,5 @@
 // Draws the module's pictures and animations into public/ (npm run pictures, or
-// npx tsx tools/pictures/draw_all.ts [family ...] for some families only: cards, screens, page-base, list-views, assistant, assistant-detail, service, tabs, assistant-qrcode, home).
+// npx tsx tools/pictures/draw_all.ts [family ...] for some families only: cards, screens, page-base, list-views, assistant, assistant-detail, service, tabs, assistant-qrcode, home, home-tasks).
 // Each family file holds only its drawings; picture_kit.ts finds and drives Chromium (LUM_CHROMIUM, else
 // `chromium` on PATH) and writes the files. The committed pictures are this script's output: after changing
 // a drawing, run it and commit what changed.
@@ -8,6 +8,7 @@ import { drawAssistantPictures } from "./assistant_pictures";
 import { drawAssistantQrcodePictures } from "./assistant_qrcode_pictures";
 import { drawCardPictures } from "./card_pictures";
 import { drawHomePictures } from "./home_pictures";
+import { drawHomeTaskPictures } from "./home_task_pictures";
 import { drawListViewPictures } from "./list_view_pictures";
 import { drawPageBasePictures } from "./page_base_pictures";
 import { ChromiumSession, writePictures, type PictureFile } from "./picture_kit";
@@ -28,6 +29,7 @@ const families: Record<string, PictureFamily> = {
   tabs: drawTabPictures,
   "assistant-qrcode": drawAssistantQrcodePictures,
   home: drawHomePictures,
+  "home-tasks": drawHomeTaskPictures,
 };
 
 const asked = process.argv.slice(2);
