@@ -20,6 +20,11 @@ import { HomeRecommendMemberWidget } from "./widget/home_recommend_member_widget
 import { HomeSaleDataWidget } from "./widget/home_sale_data_widget";
 import { HomeSaleToolWidget } from "./widget/home_sale_tool_widget";
 import { HomeTabPlaceholder } from "./widget/home_tab_placeholder";
+import { HomeTaskSortTabWidget } from "./widget/home_task_sort_tab_widget";
+import { HomeOpportunityHeaderMenu, MenuController } from "./opportunity/widget/home_opportunity_header_menu";
+import { HomeOpportunityTaskWidget } from "./opportunity/widget/home_opportunity_task_widget";
+import { HomeMustOpportunityListViewModel } from "./opportunity/viewmodel/home_must_opportunity_list_view_model";
+import { HomeOpportunityListViewModel } from "./opportunity/viewmodel/home_opportunity_list_view_model";
 import { HomeTopSearchWidget } from "./widget/home_top_search_widget";
 
 /** Scrolling this far (design units) fades the header out and the white top bar in. */
@@ -28,6 +33,10 @@ const FADE_DISTANCE = 250;
 const SEARCH_OPACITY_THRESHOLD = 0.2;
 /** Delay (ms) between the tab bar's pinned report and the floating bars following it. */
 const PINNED_DELAY = 10;
+/** Delay (ms) between pinning the bars for the filter and opening the drop-down. */
+const FILTER_OPEN_DELAY = 250;
+/** Period (ms) of the task countdowns. */
+const COUNTDOWN_PERIOD = 10000;
 
 /** The header fade and the daily-sentence tap area at an outer offset (logical pixels). */
 export function scrollLayers(offset: number, statusBar: number): { headerOpacity: number; searchOpacity: number; soulTapHeight: number } {
@@ -64,6 +73,7 @@ export class QNHomePage extends AppBasePageState<object, HomeViewModel> {
   private readonly _headerGap = dp(140);
   private readonly _tabBarHeight = dp(100);
   private readonly _topBarHeight = dp(96);
+  private readonly _sortBarHeight = dp(85);
   private readonly _stackKey = createRef<HTMLDivElement>();
   private readonly _tabBarKey = createRef<HTMLDivElement>();
   readonly _headerOpacity = new ValueNotifier(1);
@@ -73,6 +83,9 @@ export class QNHomePage extends AppBasePageState<object, HomeViewModel> {
   readonly _searchOpacity = new ValueNotifier(0);
   readonly _scrollController = new NestedScrollController();
   readonly _tabController = new TabController(2);
+  readonly _opportunityListModel = new HomeOpportunityListViewModel();
+  readonly _mustListModel = new HomeMustOpportunityListViewModel();
+  readonly _menuController = new MenuController();
   private readonly cleanups: Array<() => void> = [];
 
   override createPageViewModel(): HomeViewModel {
@@ -112,16 +125,54 @@ export class QNHomePage extends AppBasePageState<object, HomeViewModel> {
         this._onTabChanged();
       }),
     );
+    const timer = setInterval(this._onCountdownTick, COUNTDOWN_PERIOD);
+    this.cleanups.push(() => clearInterval(timer));
+    this._menuController.onMenuChanged = (open) => this._opportunityListModel.switchFilterMenuState(open);
+    this._mustListModel.initModel(this._opportunityListModel, this.pageViewModel);
   }
+
+  /** Reloads only the tab shown. */
+  override onResume(): void {
+    super.onResume();
+    if (this._tabController.index === 1) this._opportunityListModel.reloadData();
+    else this._mustListModel.reloadData();
+  }
+
+  private readonly _onCountdownTick = (): void => {
+    this._opportunityListModel.updateTimeCount();
+    this._mustListModel.updateTimeCount();
+  };
+
+  /** Asks the drop-down, when it is shown, to open or close. */
+  private _switchMenu(open: boolean): void {
+    this._menuController.switchMenu?.(open);
+  }
+
+  /** The in-list sort bar's filter entry: pins the bars first and opens the drop-down a little later. */
+  private readonly _onFilterClick = (open: boolean): void => {
+    if (!open) {
+      this._switchMenu(false);
+      return;
+    }
+    this._scrollNestToFloat();
+    const timer = setTimeout(() => {
+      if (this.mounted) this._switchMenu(true);
+    }, FILTER_OPEN_DELAY);
+    this.cleanups.push(() => clearTimeout(timer));
+  };
 
   override dispose(): void {
     super.dispose();
     for (const cleanup of this.cleanups.splice(0)) cleanup();
+    this._menuController.onMenuChanged = undefined;
+    // The must-do tab has no list view of its own yet to dispose its model with it.
+    this._mustListModel.dispose();
     this._tabController.dispose();
     this._scrollController.dispose();
   }
 
   private readonly _onScroll = (): void => {
+    this._switchMenu(false);
     if (!this._scrollController.hasClients) return;
     const layers = scrollLayers(this._scrollController.offset, this.statusBar);
     this._headerOpacity.value = layers.headerOpacity;
@@ -139,6 +190,7 @@ export class QNHomePage extends AppBasePageState<object, HomeViewModel> {
   };
 
   private _onTabChanged(): void {
+    this._switchMenu(false);
     this.scrollInnerToTop();
   }
 
@@ -183,8 +235,11 @@ export class QNHomePage extends AppBasePageState<object, HomeViewModel> {
 
   /** The opportunity tab. */
   _getOpportunityTab(): ReactNode {
-    const emptyHeight = window.innerHeight - this.statusBar - this._topBarHeight - this._tabBarHeight - dp(85);
-    return <HomeTabPlaceholder title="经营机会" topSpace={this._tabBarHeight} emptyHeight={emptyHeight} />;
+    const emptyHeight = window.innerHeight - this.statusBar - this._topBarHeight - this._tabBarHeight - this._sortBarHeight;
+    return (
+      // The tab bar stays in the flow above the tabs here, not over them: the sort bar needs no room for it.
+      <HomeOpportunityTaskWidget model={this._opportunityListModel} topSpace={0} emptyHeight={emptyHeight} onFilterClick={this._onFilterClick} />
+    );
   }
 
   private _getNestScrollBody(model: HomeViewModel): ReactNode {
@@ -249,11 +304,31 @@ export class QNHomePage extends AppBasePageState<object, HomeViewModel> {
           <OverScrollBorderRemoveWidget>{this._getNestScrollBody(model)}</OverScrollBorderRemoveWidget>
         </div>
         <Listen
+          notifier={this._showFloatSortBar}
+          builder={(show) =>
+            show ? (
+              <div className="home-filter-layer" style={{ ...layerStyle, top: top + this._tabBarHeight + this._sortBarHeight, bottom: 0, zIndex: 1 }}>
+                <HomeOpportunityHeaderMenu model={this._opportunityListModel} controller={this._menuController} />
+              </div>
+            ) : null
+          }
+        />
+        <Listen
           notifier={this._showFloatTabBar}
           builder={(show) =>
             show ? (
               <div className="home-float-tab-bar" style={{ ...layerStyle, top, zIndex: 2 }}>
                 <WithHomeModel builder={(home) => <HomeMainTabBarWidget tabTitles={home.tabTitles} isWhite controller={this._tabController} />} />
+              </div>
+            ) : null
+          }
+        />
+        <Listen
+          notifier={this._showFloatSortBar}
+          builder={(show) =>
+            show ? (
+              <div className="home-float-sort-bar" style={{ ...layerStyle, top: top + this._tabBarHeight, zIndex: 2 }}>
+                <HomeTaskSortTabWidget isFloating model={this._opportunityListModel} onFilterClick={(open) => this._switchMenu(open)} />
               </div>
             ) : null
           }

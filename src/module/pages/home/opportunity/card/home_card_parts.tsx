@@ -17,7 +17,8 @@ export const taskPageUrl = (page: string): string => `${AppHostConfig.mainWebHos
 
 /** Texts in grey, as the cards write their captions. */
 export function Grey({ children }: { children: ReactNode }): ReactElement {
-  return <span style={{ color: HomeTaskColors.grey }}>{children}</span>;
+  // Blanks the texts end with stay, also at the end of a row item.
+  return <span style={{ color: HomeTaskColors.grey, whiteSpace: "pre" }}>{children}</span>;
 }
 
 /** Blue bold amount. */
