@@ -1,5 +1,5 @@
 import type { Frame, Locator } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from "vitest";
 import { startDevHost, type DevHostSession, type LogEntry } from "./harness";
 
 // The home tab's opportunity tab as the user sees it: sort bars, filter drop-down, cards and their
@@ -76,9 +76,19 @@ async function showOpportunities(session: DevHostSession, frame: Frame): Promise
   await settled(session);
 }
 
-/** Opens the drop-down from the floating sort bar and waits for the end of its slide. */
+/** The sort bar the user sees: the floating copy while the tab bar is pinned, else the one in the list. */
+async function shownSortBar(frame: Frame): Promise<Locator> {
+  return (await frame.locator(".home-float-sort-bar").count()) > 0 ? floatingSortBar(frame) : listSortBar(frame);
+}
+
+/** Taps an entry of the sort bar the user sees. */
+async function tapSort(frame: Frame, label: string): Promise<void> {
+  await (await shownSortBar(frame)).getByText(label, { exact: true }).click();
+}
+
+/** Opens the drop-down from the sort bar and waits for the end of its slide. */
 async function openFilter(frame: Frame): Promise<void> {
-  await floatingSortBar(frame).getByText("筛选").click();
+  await tapSort(frame, "筛选");
   await backdrop(frame).waitFor();
   await frame.waitForTimeout(300);
 }
@@ -89,11 +99,19 @@ async function tapBackdrop(frame: Frame): Promise<void> {
   await backdrop(frame).click({ position: { x: 10, y: box.height - 10 } });
 }
 
-/** Sends the page a host lifecycle report. */
-async function lifecycle(session: DevHostSession, frame: Frame, state: string): Promise<void> {
-  const uniqueId = (await session.pages()).at(-1)!.uniqueId;
-  await session.callPage(frame.name(), `pageLifecycleChannel_${uniqueId}`, "lifecycle", { state });
+/** Sends the home page the host's "Appear", as when a page above it has closed. */
+async function appear(session: DevHostSession, frame: Frame): Promise<void> {
+  const home = (await session.pages()).find((info) => info.kind === "module" && info.route === "tabhome");
+  if (home?.kind !== "module") throw new Error("no home page");
+  await session.callPage(frame.name(), `pageLifecycleChannel_${home.uniqueId}`, "lifecycle", { state: "Appear" });
 }
+
+async function fixtureVariant(feature: string, variant: string): Promise<void> {
+  const response = await fetch(`${inject("fixtureUrl")}/__fixture/variant`, { method: "POST", body: JSON.stringify({ feature, variant }) });
+  if (!response.ok) throw new Error(`variant ${feature}/${variant}: ${response.status}`);
+}
+
+const sortTypes = (queries: HomeQuery[]): (string | null)[] => queries.map((query) => query.sortCond?.sortType ?? null);
 
 describe("home opportunity tab", () => {
   let session: DevHostSession;
@@ -110,17 +128,316 @@ describe("home opportunity tab", () => {
     await session?.close();
   });
 
-  it("looks right (screenshots for review)", async () => {
+  it("loads its first page a quarter second after it is first shown, not before", async () => {
+    const from = await logEnd(session);
+    const frame = await openHome(session);
+    // The first "Appear" reloads the must-do tab shown at the start: blocks, document and rows.
+    await expect.poll(async () => (await entriesSince(session, from, isMustQuery)).length).toBe(1);
+    await settled(session);
+    expect((await entriesSince(session, from, isMustQuery)).map(queryOf)).toEqual([{ pageCond: { start: 0, limit: 6 }, queryFilter: { status: [1], punishmentType: 1 } }]);
+    expect(await entriesSince(session, from, isRequestTo(UNBOUND))).toHaveLength(1);
+    expect(await entriesSince(session, from, isRequestTo(CMS_DOCUMENT))).toHaveLength(1);
+    expect(await opportunityQueries(session, from)).toEqual([]);
+
+    const shownAt = await session.page.evaluate(() => performance.now());
+    await tab(frame, "经营机会").click();
+    const first = await session.waitForLog(isOpportunityQuery);
+    expect(first.time - shownAt).toBeGreaterThanOrEqual(200);
+    expect(queryOf(first)).toEqual({ pageCond: { start: 0, limit: 6 }, queryFilter: { punishmentType: 0 } });
+    await cards(frame).first().waitFor();
+    expect(await cards(frame).count()).toBe(6);
+  });
+
+  it("reloads only the tab shown on each Appear", async () => {
     const frame = await openHome(session);
     await showOpportunities(session, frame);
-    await session.screenshot("home-opportunity-top");
-    await listSortBar(frame).getByText("筛选").click();
-    await backdrop(frame).waitFor();
-    await frame.waitForTimeout(600);
-    await session.screenshot("home-opportunity-filter");
-    await tapBackdrop(frame);
-    await frame.waitForTimeout(400);
-    await cards(frame).nth(5).scrollIntoViewIfNeeded();
-    await session.screenshot("home-opportunity-cards");
+    let from = await logEnd(session);
+    await appear(session, frame);
+    await expect.poll(async () => (await opportunityQueries(session, from)).length).toBe(1);
+    await settled(session);
+    expect([await entriesSince(session, from, isMustQuery), await entriesSince(session, from, isRequestTo(UNBOUND))]).toEqual([[], []]);
+
+    await tab(frame, "今日任务").click();
+    from = await logEnd(session);
+    await appear(session, frame);
+    await expect.poll(async () => (await entriesSince(session, from, isMustQuery)).length).toBe(1);
+    await settled(session);
+    expect(await opportunityQueries(session, from)).toEqual([]);
   });
+
+  it("sorts by reward descending, ascending, descending; the same sort sends nothing and still closes the drop-down", async () => {
+    const frame = await openHome(session);
+    await showOpportunities(session, frame);
+    const from = await logEnd(session);
+    for (let tap = 0; tap < 3; tap++) {
+      await tapSort(frame, "奖励");
+      await settled(session);
+    }
+    expect(sortTypes(await opportunityQueries(session, from))).toEqual(["desc", "asc", "desc"]);
+    expect((await opportunityQueries(session, from)).map((query) => query.sortCond?.sortBusinessType)).toEqual([1, 1, 1]);
+
+    await tapSort(frame, "默认");
+    await settled(session);
+    await openFilter(frame);
+    const beforeDefault = await logEnd(session);
+    await floatingSortBar(frame).getByText("默认").click();
+    await backdrop(frame).waitFor({ state: "detached" });
+    await floatingSortBar(frame).getByText("默认").click();
+    await frame.waitForTimeout(400);
+    expect(await opportunityQueries(session, beforeDefault)).toEqual([]);
+  });
+
+  it("opens the filter from the list's sort bar: the bars pin at once, the drop-down follows 250 ms later", async () => {
+    const frame = await openHome(session);
+    await showOpportunities(session, frame);
+    const from = await logEnd(session);
+    expect(await frame.locator(".home-float-sort-bar").count()).toBe(0);
+    await listSortBar(frame).getByText("筛选").click();
+    const tappedAt = Date.now();
+    await floatingSortBar(frame).waitFor();
+    expect(await backdrop(frame).count()).toBe(0);
+    await backdrop(frame).waitFor();
+    expect(Date.now() - tappedAt).toBeGreaterThanOrEqual(150);
+    const clicks = await entriesSince(session, from, isInvoke(TRACKER, "postClickEvent"));
+    expect(clicks.map(clickBlock)).toEqual(["200016"]);
+    expect(frame.locator(".home-float-tab-bar")).toBeDefined();
+    expect(await frame.locator(".home-float-tab-bar").count()).toBe(1);
+  });
+
+  it("applies chips on 确定, drops them on the backdrop, and 重置 applies the empty filter while staying open", async () => {
+    const frame = await openHome(session);
+    await showOpportunities(session, frame);
+    await openFilter(frame);
+    let from = await logEnd(session);
+    await chip(frame, "新客转化").click();
+    await tapBackdrop(frame);
+    await backdrop(frame).waitFor({ state: "detached" });
+    await frame.waitForTimeout(300);
+    expect(await opportunityQueries(session, from)).toEqual([]);
+
+    await openFilter(frame);
+    expect(await chip(frame, "新客转化").getAttribute("aria-pressed")).toBe("false");
+    await chip(frame, "已过期").click();
+    await chip(frame, "奖励发放").click();
+    await chip(frame, "社群任务").click();
+    await drawer(frame).getByText("确定").click();
+    await backdrop(frame).waitFor({ state: "detached" });
+    await settled(session);
+    expect(await opportunityQueries(session, from)).toEqual([
+      { pageCond: { start: 0, limit: 6 }, queryFilter: { status: [2, 4], taskTypes: [301, 302], punishmentType: 0 } },
+    ]);
+    expect(await cards(frame).allInnerTexts()).toEqual([expect.stringContaining("社群晒单有礼")]);
+
+    await openFilter(frame);
+    from = await logEnd(session);
+    await drawer(frame).getByText("重置").click();
+    await settled(session);
+    expect(await opportunityQueries(session, from)).toEqual([{ pageCond: { start: 0, limit: 6 }, queryFilter: { punishmentType: 0 } }]);
+    await frame.waitForTimeout(300);
+    expect(await backdrop(frame).count()).toBe(1);
+    expect(await chip(frame, "社群任务").getAttribute("aria-pressed")).toBe("false");
+  });
+
+  it("opens with one tap after it was left open for the must-do tab", async () => {
+    const frame = await openHome(session);
+    await showOpportunities(session, frame);
+    await openFilter(frame);
+    await frame.locator('.home-main-tab-bar-white [role="tab"]', { hasText: "今日任务" }).click();
+    await expect.poll(() => frame.locator(".home-float-sort-bar").count()).toBe(0);
+    await frame.locator('.home-main-tab-bar-white [role="tab"]', { hasText: "经营机会" }).click();
+    // The tab's list settles at its first row first (any scroll closes the drop-down).
+    await frame.waitForTimeout(300);
+    await tapSort(frame, "筛选");
+    await backdrop(frame).waitFor();
+    await frame.waitForTimeout(300);
+    expect(await drawer(frame).isVisible()).toBe(true);
+  });
+
+  it("keeps an applied type chosen after the document is read again", async () => {
+    const frame = await openHome(session);
+    await showOpportunities(session, frame);
+    await openFilter(frame);
+    await chip(frame, "门店PK").click();
+    await drawer(frame).getByText("确定").click();
+    await settled(session);
+    await frame.locator('.home-main-tab-bar-white [role="tab"]', { hasText: "今日任务" }).click();
+    const from = await logEnd(session);
+    await appear(session, frame);
+    await expect.poll(async () => (await entriesSince(session, from, isRequestTo(CMS_DOCUMENT))).length).toBe(1);
+    await settled(session);
+    await frame.locator('.home-main-tab-bar-white [role="tab"]', { hasText: "经营机会" }).click();
+    await frame.waitForTimeout(300);
+    await openFilter(frame);
+    expect(await chip(frame, "门店PK").getAttribute("aria-pressed")).toBe("true");
+    const beforeTap = await logEnd(session);
+    await chip(frame, "门店PK").click();
+    await drawer(frame).getByText("确定").click();
+    await settled(session);
+    expect((await opportunityQueries(session, beforeTap)).map((query) => query.queryFilter)).toEqual([{ punishmentType: 0 }]);
+  });
+
+  it("draws every card variant", async () => {
+    const frame = await openHome(session);
+    await showOpportunities(session, frame);
+    const first = card(frame, "三月新客回访");
+    expect(await first.locator(".home-card-countdown").innerText()).toBe("01:02");
+    expect(await first.locator(".home-card-count").innerText()).toBe("3个会员待完成/2跟进中");
+    expect(await first.locator(".home-card-crowd").getAttribute("data-mode")).toBe("1");
+    expect(await first.locator(".home-card-each-award").innerText()).toMatch(/每完成一个预计可获得\s*2\.5元\s*1积分/);
+    const second = card(frame, "孕妈会员关怀");
+    expect([await second.locator(".home-card-countdown").innerText(), await second.locator(".home-card-count").innerText()]).toEqual(["100:05", "2跟进中"]);
+    expect(await card(frame, "纸尿裤单品推广").locator(".home-card-bottom span").first().innerText()).toBe("截止日期：");
+    expect(await card(frame, "纸尿裤单品推广").locator(".home-card-count").count()).toBe(0);
+    const overdue = card(frame, "二月新客转化");
+    expect([await overdue.locator(".home-card-stamp").getAttribute("data-stamp"), await overdue.locator(".home-card-button").innerText()]).toEqual(["home_task_exceed.png", "去查看"]);
+
+    // The contests, through the type filter.
+    await openFilter(frame);
+    await chip(frame, "门店PK").click();
+    await drawer(frame).getByText("确定").click();
+    await settled(session);
+    await expect.poll(() => cards(frame).count()).toBe(6);
+    const teams = card(frame, "门店销售额PK");
+    expect(await teams.locator(".home-card-winners").innerText()).toMatch(/销售额\s*共奖励5个团队/);
+    expect(await teams.locator(".home-card-prize").innerText()).toMatch(/最高团队可得\s*100\.0元\s*12\.5积分/);
+    expect(await teams.locator(".home-card-standing").innerText()).toMatch(/pk进度12\.34%\s*排名第2名/);
+    expect(await card(frame, "导购个人开卡PK").locator(".home-card-standing").innerText()).toMatch(/pk进度0\.05%\s*尚未达到门槛/);
+    expect(await card(frame, "春季全员瓜分赛").locator(".home-card-standing").innerText()).toMatch(/尚未进入排名\s*预计可获得\s*0元\s*0积分/);
+    expect(await card(frame, "排名瓜分赛").locator(".home-card-winners").innerText()).toContain("共奖励8人");
+    expect(await card(frame, "团队拉新PK").locator(".home-card-standing").innerText()).toMatch(/^尚未达到门槛/);
+  });
+
+  it("opens a card's page after posting 200017; a contest's serial number goes in encoded", async () => {
+    const frame = await openHome(session);
+    await showOpportunities(session, frame);
+    const from = await logEnd(session);
+    await card(frame, "三月新客回访").locator(".home-card-button").click();
+    const opened = await session.waitForLog(isInvoke(ROUTER, "openPage"));
+    const click = (await entriesSince(session, from, isInvoke(TRACKER, "postClickEvent")))[0]!;
+    expect(clickBlock(click)).toBe("200017");
+    expect(click.seq).toBeLessThan(opened.seq);
+    expect((opened.args as { url: string }).url).toMatch(/\/qnzt\/qnzt-kandrix\/chance-details\?taskId=1001$/);
+    await session.back();
+
+    await frame.waitForTimeout(300);
+    await openFilter(frame);
+    await chip(frame, "门店PK").click();
+    await chip(frame, "进行中").click();
+    await drawer(frame).getByText("确定").click();
+    await settled(session);
+    const beforeContest = await logEnd(session);
+    const contestButton = card(frame, "周末冲单赛").locator(".home-card-button");
+    // Below the pinned bars, where a finger would reach it.
+    await contestButton.evaluate((element) => element.scrollIntoView({ block: "center" }));
+    await contestButton.click();
+    const contest = await session.waitForLog((entry) => entry.seq >= beforeContest && isInvoke(ROUTER, "openPage")(entry));
+    expect((contest.args as { url: string }).url).toMatch(/chance-finish\?taskId=1014&taskSerialNo=PK%201014%26cmd%3Dlogin$/);
+    await session.back();
+  });
+
+  it('opens the login page on "1024" and keeps its rows when a refresh fails', async () => {
+    const frame = await openHome(session);
+    await showOpportunities(session, frame);
+    const before = await cards(frame).allInnerTexts();
+    await session.fixtureMode("task", HOME_LIST, "refused");
+    await tapSort(frame, "积分");
+    await settled(session);
+    expect(await cards(frame).allInnerTexts()).toEqual(before);
+
+    await session.fixtureMode("task", HOME_LIST, "login");
+    const from = await logEnd(session);
+    await tapSort(frame, "截止时间");
+    const login = await session.waitForLog((entry) => entry.seq >= from && isInvoke(ROUTER, "openPage")(entry));
+    expect((login.args as { url: string }).url).toMatch(/\?cmd=login$/);
+  });
+
+  it("shows the sort bar and the empty view without rows", async () => {
+    await fixtureVariant("home", "noOpportunityTasks");
+    const frame = await openHome(session);
+    await tab(frame, "经营机会").click();
+    await opportunityTab(frame).locator(".home-opportunity-empty").waitFor();
+    expect(await opportunityTab(frame).locator(".home-opportunity-empty").innerText()).toContain("啊哦，该模块暂无数据哦~");
+    expect(await listSortBar(frame).isVisible()).toBe(true);
+  });
+
+  it("offers only the status chips from a document without task types", async () => {
+    await fixtureVariant("opportunity", "noTaskTypes");
+    const frame = await openHome(session);
+    await showOpportunities(session, frame);
+    await openFilter(frame);
+    expect(await drawer(frame).locator(".home-filter-types").count()).toBe(0);
+    expect(await drawer(frame).locator(".home-filter-chip").allInnerTexts()).toEqual(["进行中", "已过期", "奖励核算中", "奖励发放"]);
+  });
+});
+
+describe("home opportunity countdowns", () => {
+  let session: DevHostSession;
+
+  beforeAll(async () => {
+    session = await startDevHost();
+  });
+
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it("advance on the 10 s tick, go at a minute, and stop with the page", async () => {
+    const clock = session.page.context().clock;
+    await clock.install({ time: Date.now() });
+    await clock.resume();
+    const frame = await openHome(session);
+    await showOpportunities(session, frame);
+    const ribbon = card(frame, "三月新客回访").locator(".home-card-countdown");
+    expect(await ribbon.innerText()).toBe("01:02");
+    // 3,725 s were left when the data was made, a few seconds ago: 30 s on, the tick shows 01:01.
+    await clock.fastForward(30000);
+    await expect.poll(() => ribbon.innerText()).toBe("01:01");
+    // Within the last minute it goes.
+    await clock.fastForward(3725000 - 30000 - 55000);
+    await expect.poll(() => ribbon.count()).toBe(0);
+
+    const from = await logEnd(session);
+    await session.back();
+    await expect.poll(async () => (await session.pages()).some((info) => info.kind === "module" && info.route === "tabhome")).toBe(false);
+    await clock.fastForward(60000);
+    await frame.page().waitForTimeout(300);
+    expect(await entriesSince(session, from, isRequestTo(HOME_LIST))).toEqual([]);
+  });
+});
+
+describe("home opportunity tab at phone sizes", () => {
+  for (const platform of ["android", "ios"] as const) {
+    for (const viewport of ["375x812", "414x896"] as const) {
+      it(`fits its cards, bars and drop-down on ${platform} ${viewport}`, async () => {
+        const session = await startDevHost({ platform, viewport });
+        try {
+          const frame = await openHome(session);
+          await showOpportunities(session, frame);
+          const width = await frame.evaluate(() => document.documentElement.clientWidth);
+          const overflowing = await frame.evaluate(() =>
+            [...document.querySelectorAll(".home-opportunity-card, .home-sort-bar [data-sort]")]
+              .filter((element) => element.getBoundingClientRect().right > document.documentElement.clientWidth + 0.5 || element.scrollWidth > element.clientWidth + 1)
+              .map((element) => element.textContent),
+          );
+          expect([width > 0, overflowing]).toEqual([true, []]);
+          await session.screenshot(`home-opportunity-${platform}-${viewport}-cards`);
+          await listSortBar(frame).getByText("筛选").click();
+          await backdrop(frame).waitFor();
+          await frame.waitForTimeout(400);
+          const confirmRight = await drawer(frame).getByText("确定").evaluate((element) => element.getBoundingClientRect().right);
+          expect(confirmRight).toBeLessThanOrEqual(width);
+          await session.screenshot(`home-opportunity-${platform}-${viewport}-filter`);
+          await session.fixtureReset();
+          await fixtureVariant("home", "noOpportunityTasks");
+          const empty = await openHome(session);
+          await tab(empty, "经营机会").click();
+          await opportunityTab(empty).locator(".home-opportunity-empty img").waitFor();
+          await session.screenshot(`home-opportunity-${platform}-${viewport}-empty`);
+        } finally {
+          await session.fixtureReset();
+          await session.close();
+        }
+      });
+    }
+  }
 });

@@ -1,4 +1,4 @@
-import { createRef, useSyncExternalStore, type CSSProperties, type MouseEvent, type ReactNode } from "react";
+import { createRef, useState, useSyncExternalStore, type CSSProperties, type MouseEvent, type ReactNode } from "react";
 import { dp } from "../../../component/extension/size_extension";
 import { afterNextFrame } from "../../../component/page/frame";
 import { useSelected } from "../../../component/page/use_selected";
@@ -57,6 +57,13 @@ function Listen<T extends string | number | boolean>({ notifier, builder }: { no
 /** Re-renders its builder when the selected tab changes. */
 function ShownTab({ controller, builder }: { controller: TabController; builder: (index: number) => ReactNode }): ReactNode {
   return builder(useSyncExternalStore(controller.subscribe, () => controller.index));
+}
+
+/** Builds its content the first time it is shown and keeps it: a tab's list starts when the tab first shows. */
+function BuiltOnceShown({ shown, children }: { shown: boolean; children: ReactNode }): ReactNode {
+  const [built, setBuilt] = useState(shown);
+  if (shown && !built) setBuilt(true);
+  return built || shown ? children : null;
 }
 
 /** Rebuilt at every notification of the page's home view model. */
@@ -267,7 +274,9 @@ export class QNHomePage extends AppBasePageState<object, HomeViewModel> {
               <TabStableWidget>{this._getDailyTaskTab()}</TabStableWidget>
             </div>
             <div className="home-tab-page" data-tab-page={1} style={{ display: index === 1 ? "block" : "none" }}>
-              <TabStableWidget>{this._getOpportunityTab()}</TabStableWidget>
+              <BuiltOnceShown shown={index === 1}>
+                <TabStableWidget>{this._getOpportunityTab()}</TabStableWidget>
+              </BuiltOnceShown>
             </div>
           </>
         )}
