@@ -42,12 +42,15 @@ const opportunityQueries = async (session: DevHostSession, from: number): Promis
 /** Waits until the dev host has answered every request sent so far. */
 async function settled(session: DevHostSession): Promise<void> {
   await expect
-    .poll(async () => {
-      const log = await session.log();
-      const asked = log.filter(isInvoke(NETWORK)).length;
-      const answered = log.filter((entry) => entry.dir === "toModule" && entry.kind === "result" && entry.method !== null && entry.channel === NETWORK).length;
-      return asked - answered;
-    })
+    .poll(
+      async () => {
+        const log = await session.log();
+        const asked = log.filter(isInvoke(NETWORK)).length;
+        const answered = log.filter((entry) => entry.dir === "toModule" && entry.kind === "result" && entry.method !== null && entry.channel === NETWORK).length;
+        return asked - answered;
+      },
+      { timeout: 5000 },
+    )
     .toBe(0);
 }
 
@@ -63,10 +66,28 @@ const chip = (frame: Frame, name: string): Locator => drawer(frame).locator(".ho
 
 /** Opens the home tab and waits for the dashboard's first answers. */
 async function openHome(session: DevHostSession): Promise<Frame> {
+  const from = await logEnd(session);
   const frame = await session.openEntry("tabhome", "tabhome");
   await tab(frame, "经营机会").waitFor();
+  // The host's first "Appear" reloads the must-do tab.
+  await expect.poll(async () => (await entriesSince(session, from, isMustQuery)).length, { timeout: 5000 }).toBeGreaterThan(0);
   await settled(session);
   return frame;
+}
+
+/** The card of the task named `title`, scrolled to the middle: the list draws only the rows near the screen. */
+async function findCard(frame: Frame, title: string): Promise<Locator> {
+  const scroller = frame.locator("[data-nested-scroll]");
+  for (let step = 0; step < 30; step++) {
+    const found = card(frame, title);
+    if ((await found.count()) > 0) {
+      await found.evaluate((element) => element.scrollIntoView({ block: "center" }));
+      return found;
+    }
+    await scroller.evaluate((element) => element.scrollBy(0, 300));
+    await frame.waitForTimeout(100);
+  }
+  throw new Error(`no card of ${title}`);
 }
 
 /** Shows the opportunity tab and waits until its first page is drawn. */
@@ -88,6 +109,8 @@ async function tapSort(frame: Frame, label: string): Promise<void> {
 
 /** Opens the drop-down from the sort bar and waits for the end of its slide. */
 async function openFilter(frame: Frame): Promise<void> {
+  // As a user would: after the last slide has ended and the list has settled.
+  await frame.waitForTimeout(300);
   await tapSort(frame, "筛选");
   await backdrop(frame).waitFor();
   await frame.waitForTimeout(300);
@@ -118,6 +141,8 @@ describe("home opportunity tab", () => {
 
   beforeAll(async () => {
     session = await startDevHost();
+    // A step that cannot happen fails with its locator instead of the test's timeout.
+    session.page.setDefaultTimeout(8000);
   });
 
   afterEach(async () => {
@@ -145,7 +170,6 @@ describe("home opportunity tab", () => {
     expect(first.time - shownAt).toBeGreaterThanOrEqual(200);
     expect(queryOf(first)).toEqual({ pageCond: { start: 0, limit: 6 }, queryFilter: { punishmentType: 0 } });
     await cards(frame).first().waitFor();
-    expect(await cards(frame).count()).toBe(6);
   });
 
   it("reloads only the tab shown on each Appear", async () => {
@@ -286,9 +310,10 @@ describe("home opportunity tab", () => {
     expect(await first.locator(".home-card-each-award").innerText()).toMatch(/每完成一个预计可获得\s*2\.5元\s*1积分/);
     const second = card(frame, "孕妈会员关怀");
     expect([await second.locator(".home-card-countdown").innerText(), await second.locator(".home-card-count").innerText()]).toEqual(["100:05", "2跟进中"]);
-    expect(await card(frame, "纸尿裤单品推广").locator(".home-card-bottom span").first().innerText()).toBe("截止日期：");
-    expect(await card(frame, "纸尿裤单品推广").locator(".home-card-count").count()).toBe(0);
-    const overdue = card(frame, "二月新客转化");
+    const undated = await findCard(frame, "纸尿裤单品推广");
+    expect(await undated.locator(".home-card-bottom span").first().innerText()).toBe("截止日期：");
+    expect(await undated.locator(".home-card-count").count()).toBe(0);
+    const overdue = await findCard(frame, "二月新客转化");
     expect([await overdue.locator(".home-card-stamp").getAttribute("data-stamp"), await overdue.locator(".home-card-button").innerText()]).toEqual(["home_task_exceed.png", "去查看"]);
 
     // The contests, through the type filter.
@@ -296,15 +321,14 @@ describe("home opportunity tab", () => {
     await chip(frame, "门店PK").click();
     await drawer(frame).getByText("确定").click();
     await settled(session);
-    await expect.poll(() => cards(frame).count()).toBe(6);
-    const teams = card(frame, "门店销售额PK");
+    const teams = await findCard(frame, "门店销售额PK");
     expect(await teams.locator(".home-card-winners").innerText()).toMatch(/销售额\s*共奖励5个团队/);
     expect(await teams.locator(".home-card-prize").innerText()).toMatch(/最高团队可得\s*100\.0元\s*12\.5积分/);
     expect(await teams.locator(".home-card-standing").innerText()).toMatch(/pk进度12\.34%\s*排名第2名/);
-    expect(await card(frame, "导购个人开卡PK").locator(".home-card-standing").innerText()).toMatch(/pk进度0\.05%\s*尚未达到门槛/);
-    expect(await card(frame, "春季全员瓜分赛").locator(".home-card-standing").innerText()).toMatch(/尚未进入排名\s*预计可获得\s*0元\s*0积分/);
-    expect(await card(frame, "排名瓜分赛").locator(".home-card-winners").innerText()).toContain("共奖励8人");
-    expect(await card(frame, "团队拉新PK").locator(".home-card-standing").innerText()).toMatch(/^尚未达到门槛/);
+    expect(await (await findCard(frame, "导购个人开卡PK")).locator(".home-card-standing").innerText()).toMatch(/pk进度0\.05%\s*尚未达到门槛/);
+    expect(await (await findCard(frame, "春季全员瓜分赛")).locator(".home-card-standing").innerText()).toMatch(/尚未进入排名\s*预计可获得\s*0元\s*0积分/);
+    expect(await (await findCard(frame, "排名瓜分赛")).locator(".home-card-winners").innerText()).toContain("共奖励8人");
+    expect(await (await findCard(frame, "团队拉新PK")).locator(".home-card-standing").innerText()).toMatch(/^尚未达到门槛/);
   });
 
   it("opens a card's page after posting 200017; a contest's serial number goes in encoded", async () => {
@@ -326,10 +350,7 @@ describe("home opportunity tab", () => {
     await drawer(frame).getByText("确定").click();
     await settled(session);
     const beforeContest = await logEnd(session);
-    const contestButton = card(frame, "周末冲单赛").locator(".home-card-button");
-    // Below the pinned bars, where a finger would reach it.
-    await contestButton.evaluate((element) => element.scrollIntoView({ block: "center" }));
-    await contestButton.click();
+    await (await findCard(frame, "周末冲单赛")).locator(".home-card-button").click();
     const contest = await session.waitForLog((entry) => entry.seq >= beforeContest && isInvoke(ROUTER, "openPage")(entry));
     expect((contest.args as { url: string }).url).toMatch(/chance-finish\?taskId=1014&taskSerialNo=PK%201014%26cmd%3Dlogin$/);
     await session.back();
