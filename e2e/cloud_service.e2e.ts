@@ -44,6 +44,12 @@ async function rowTexts(row: Locator): Promise<(string | null)[]> {
   );
 }
 
+/** Taps a tab and waits until its page has slid fully into view. */
+async function showTab(frame: Frame, index: number): Promise<void> {
+  await frame.locator("[role=tab]").nth(index).click();
+  await expect.poll(() => tabPage(frame, index).evaluate((element) => Math.round(element.getBoundingClientRect().left))).toBe(0);
+}
+
 async function dragOpen(session: DevHostSession, row: Locator): Promise<void> {
   await row.evaluate((element) => element.scrollIntoView({ block: "center" }));
   const box = (await row.boundingBox())!;
@@ -90,7 +96,7 @@ describe("customer-service sessions", () => {
     expect([time, badge]).toEqual([expect.stringMatching(/^\d{4}-\d\d-\d\d$/), "99+"]);
     expect((await rowTexts(item(frame, "C102")))[3]).toBeNull();
 
-    await frame.locator("[role=tab]", { hasText: "已完成会话" }).click();
+    await showTab(frame, 1);
     await item(frame, "F201").waitFor();
     expect(await rowTexts(item(frame, "F201"))).toEqual(["刘女士", null, null, null]);
   });
@@ -123,7 +129,7 @@ describe("customer-service sessions", () => {
     await session.page.locator('[data-chat-page] [data-action="back"]').click();
     await expect.poll(() => listLoads(session, back)).toEqual(["current", "finished"]);
 
-    await frame.locator("[role=tab]", { hasText: "已完成会话" }).click();
+    await showTab(frame, 1);
     await item(frame, "F202").locator(".cloud-service-chat-row").click();
     const finished = await session.waitForLog((entry) => isInvoke("pageChannel_1", "startChat")(entry) && (entry.args as { chatId: string }).chatId === "F202");
     expect((finished.args as { chatFinished: string }).chatFinished).toBe("1");
@@ -204,7 +210,7 @@ describe("customer-service sessions", () => {
 
   it("starts a finished session again: sends the chat id alone, reloads, then opens it as current", async () => {
     const frame = await openSessions(session);
-    await frame.locator("[role=tab]", { hasText: "已完成会话" }).click();
+    await showTab(frame, 1);
     await slideAction(session, item(frame, "F201"), "重新发起会话");
     await frame.locator(".lum-confirm-content", { hasText: "确定要重新发起会话吗?" }).waitFor();
     const from = await logEnd(session);
@@ -220,7 +226,7 @@ describe("customer-service sessions", () => {
 
   it("a session silent for over 48 hours cannot be started again", async () => {
     const frame = await openSessions(session);
-    await frame.locator("[role=tab]", { hasText: "已完成会话" }).click();
+    await showTab(frame, 1);
     await slideAction(session, item(frame, "F203"), "重新发起会话");
     const from = await logEnd(session);
     await dialogButton(frame, "确定").click();
@@ -237,6 +243,9 @@ describe("customer-service sessions", () => {
     const frame = await session.openEntry("cloud_service_online", "cloud_service_online");
     const reload = tabPage(frame, 0).locator("[data-view-state=error] button", { hasText: "重新加载" });
     await reload.waitFor();
+    // Both first loads (on "Appear" and the list's own) have failed before the back end recovers.
+    await expect.poll(async () => (await listLoads(session, 0)).filter((list) => list === "current").length).toBe(2);
+    await settled(session);
     await session.fixtureMode(ROLE, CHAT_LIST, "normal");
     await reload.click();
     await item(frame, "C101").waitFor();

@@ -35,9 +35,12 @@ describe.each([
 
     await frame.locator("[role=tab]", { hasText: "已完成会话" }).click();
     await frame.locator('.cloud-service-tab-page[data-page="1"] .cloud-service-chat-row').first().waitFor();
+    // Laid out once the page has slid into view.
+    await expect.poll(() => frame.locator('.cloud-service-tab-page[data-page="1"]').evaluate((element) => Math.round(element.getBoundingClientRect().left))).toBe(0);
     expect(await layoutFaults(frame, ".cloud-service-chat-row")).toEqual([]);
 
     await frame.locator("[role=tab]", { hasText: "当前接待" }).click();
+    await expect.poll(() => frame.locator('.cloud-service-tab-page[data-page="0"]').evaluate((element) => Math.round(element.getBoundingClientRect().left))).toBe(0);
     const row = frame.locator('.cloud-service-tab-page[data-page="0"] .cloud-service-chat-item').first();
     const box = (await row.boundingBox())!;
     await session.page.mouse.move(box.x + box.width * 0.85, box.y + box.height / 2);
