@@ -1,19 +1,22 @@
 import type { Frame, Locator } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
+import { layoutFaults } from "./layout";
+import { APP_METHOD, ROUTER, entriesSince, isInvoke, isRequestTo, logEnd, settled as answered, toasts } from "./log_queries";
 import { maskValue, startDevHost, type DevHostOptions, type DevHostSession, type LogEntry } from "./harness";
 
 // The shopping-list detail screen as a guide uses it, through the dev host against the fixture's lists.
 
-const NETWORK = "com.tindra.app/network";
 const TRACKER = "com.flutter.app/moduleTracker";
-const ROUTER = "com.tindra.app/router";
-const APP_METHOD = "com.flutter.app/appMethod";
 const SHOW = "/shoplistshow/ShowShopListPoduct";
 const MODIFY = "/shoplistmodify/";
 
 /** List "5001": three promotions, mixed selection, an invalid block, a rebate of 1250 fen. */
 const MIXED_LIST = "5001";
 const ONLY_INVALID_LIST = "5004";
+const EMPTY_LIST = "5005";
+/** Detail cases of the fixture, opened by id. */
+const LIMITS_LIST = "5101";
+const LONG_LIST = "5107";
 /** The dev host's store and user, as its log shows them. */
 const STORE = maskValue("3101");
 const UID = maskValue("880016520");
@@ -23,10 +26,7 @@ interface Request {
   body: Record<string, string>;
 }
 
-const isInvoke = (channel: string, method?: string) => (entry: LogEntry) =>
-  entry.dir === "toHost" && entry.kind === "invoke" && entry.channel === channel && (method === undefined || entry.method === method);
 const requestOf = (entry: LogEntry): Request => entry.args as Request;
-const isRequestTo = (path: string) => (entry: LogEntry) => isInvoke(NETWORK)(entry) && requestOf(entry).url.endsWith(path);
 const isClick = (blockId: string) => (entry: LogEntry) =>
   isInvoke(TRACKER, "postClickEvent")(entry) && (entry.args as { blockId: string }).blockId === blockId;
 const openedUrl = (entry: LogEntry): string => (entry.args as { url: string }).url;
@@ -38,25 +38,9 @@ afterEach(async () => {
   session = undefined;
 });
 
-async function logEnd(s: DevHostSession): Promise<number> {
-  const log = await s.log();
-  return log.length === 0 ? 0 : log[log.length - 1]!.seq + 1;
-}
-
-async function entriesSince(s: DevHostSession, from: number, predicate: (entry: LogEntry) => boolean): Promise<LogEntry[]> {
-  return (await s.log()).filter((entry) => entry.seq >= from && predicate(entry));
-}
-
 /** Waits until every request sent so far has its answer and the loading overlay is gone. */
 async function settled(s: DevHostSession, frame: Frame): Promise<void> {
-  await expect
-    .poll(async () => {
-      const log = await s.log();
-      const asked = log.filter(isInvoke(NETWORK)).length;
-      const answered = log.filter((entry) => entry.dir === "toModule" && entry.kind === "result" && entry.channel === NETWORK).length;
-      return asked - answered;
-    })
-    .toBe(0);
+  await answered(s);
   await frame.locator(".lum-page-loading").waitFor({ state: "detached" });
 }
 
@@ -84,12 +68,23 @@ async function tapFor(s: DevHostSession, frame: Frame, target: Locator, path: st
 }
 
 describe("guide assistant detail", () => {
-  it("loads on Appear with the exact form and draws the list", async () => {
-    const { s, frame } = await openDetail(MIXED_LIST);
-    const show = (await entriesSince(s, 0, isRequestTo(SHOW))).map(requestOf);
+  it("opens from the list screen's card, loads on Appear with the exact form and draws the list", async () => {
+    const s = await startDevHost();
+    session = s;
+    const list = await s.openEntry("guide_assistant_list_page", "guide_assistant_list_page");
+    const card = list.locator(".guide-assistant-card", { hasText: "周末囤货奶粉清单" }).first();
+    await card.waitFor();
+    const from = await logEnd(s);
+    await card.getByLabel("导购单商品").click();
+    await s.waitForLog((e) => e.seq >= from && isRequestTo(SHOW)(e));
+    const frame = await s.topFrame();
+    await settled(s, frame);
+    expect((await s.pages()).map((page) => (page.kind === "module" ? page.route : page.kind))).toEqual(["guide_assistant_list_page", "guide_assistant_detail"]);
+
+    const show = (await entriesSince(s, from, isRequestTo(SHOW))).map(requestOf);
     expect(show).toHaveLength(1);
     expect(Object.entries(show[0]!.body)).toEqual([["number", MIXED_LIST], ["workid", UID], ["entityid", STORE], ["version", "1"], ["platformid", "1"]]);
-    const pageViews = await entriesSince(s, 0, isInvoke(TRACKER, "postPageEvent"));
+    const pageViews = await entriesSince(s, from, isInvoke(TRACKER, "postPageEvent"));
     expect(pageViews.map((e) => (e.args as { bizType: string; pageId: string }).pageId)).toEqual(["121012715", "121012715"]);
     await expect.poll(() => frame.locator("[data-store-name]").textContent()).toBe("融通母婴徐汇旗舰店");
     expect(await frame.locator("[data-rebate]").textContent()).toContain("预计曜石用户，本单可返12.5元");
@@ -206,12 +201,12 @@ describe("guide assistant detail", () => {
     const selector = await s.waitForLog((e) => e.seq >= from && isInvoke(ROUTER, "openPage")(e));
     expect(openedUrl(selector)).toMatch(/\/qnzt\/qnzt-store\/store-selector\?back=2$/);
     expect(await entriesSince(s, from, isClick("200001"))).toHaveLength(1);
-    await s.setSetting("guideCacheStoreId", "3102");
     from = await logEnd(s);
-    await s.back();
+    await s.page.locator('[data-stand-in="store-selector"] [data-store="3102"]').click();
     const reload = await s.waitForLog((e) => e.seq >= from && isRequestTo(SHOW)(e));
     expect(requestOf(reload).body["entityid"]).toBe(maskValue("3102"));
-    await s.setSetting("guideCacheStoreId", "3101");
+    await settled(s, frame);
+    await expect.poll(() => frame.locator("[data-store-name]").textContent()).toBe("融通母婴静安寺店");
 
     from = await logEnd(s);
     await frame.locator("[data-rebate]").click();
@@ -240,6 +235,65 @@ describe("guide assistant detail", () => {
     const close = await s.waitForLog((e) => e.seq >= from && isInvoke(ROUTER, "closePage")(e));
     expect(close.args).toEqual({ force: false });
     expect(await entriesSince(s, from, isClick("200008"))).toHaveLength(1);
+  });
+
+  it("refuses a quantity change and a deletion with the server's text and 删除商品失败; limits toast and send nothing", async () => {
+    const { s, frame } = await openDetail(LIMITS_LIST);
+    let from = await logEnd(s);
+    await tapFor(s, frame, row(frame, "库存紧张").getByLabel("增加"), `${MODIFY}ModifyShopListProduct`);
+    expect(await toasts(s, from)).toEqual(["该商品库存不足"]);
+    expect(await row(frame, "库存紧张").locator("[data-quantity]").textContent()).toBe("1");
+
+    from = await logEnd(s);
+    await row(frame, "删除会被拒绝").getByLabel("删除商品").click();
+    await tapFor(s, frame, dialog(frame).getByText("确定"), `${MODIFY}DeleteShopListProduct`);
+    expect(await toasts(s, from)).toEqual(["删除商品失败"]);
+    expect(await row(frame, "删除会被拒绝").count()).toBe(1);
+
+    const plus = await tapFor(s, frame, row(frame, "库存120").getByLabel("增加"), `${MODIFY}ModifyShopListProduct`);
+    expect(plus.body["p"]).toMatch(/"bc":99\}\]\}$/);
+    from = await logEnd(s);
+    await row(frame, "已买99件").getByLabel("增加").click();
+    await row(frame, "限购10件").getByLabel("增加").click();
+    await row(frame, "最少买2件").getByLabel("减少").click();
+    await expect.poll(() => toasts(s, from)).toEqual(["该商品最多购买99件哦", "该商品最多购买10件哦", "该商品最少购买2件哦"]);
+    expect(await entriesSince(s, from, isRequestTo(`${MODIFY}ModifyShopListProduct`))).toEqual([]);
+    expect(await entriesSince(s, from, isClick("200004"))).toHaveLength(3);
+  });
+
+  it("an empty list offers search and scan for this list, with the empty view's events; goods added there show on return", async () => {
+    const { s, frame } = await openDetail(EMPTY_LIST);
+    await frame.getByText("导购单里还没有商品哦，快去创建吧").waitFor();
+    expect(await frame.locator(".guide-detail-bottom").isVisible()).toBe(false);
+    let from = await logEnd(s);
+    await frame.getByText("扫码新建").click();
+    const scan = await s.waitForLog((e) => e.seq >= from && isInvoke(ROUTER, "openPage")(e));
+    expect(openedUrl(scan).endsWith(`?cmd=codeScan&scantype=1&workid=${UID}&list_id=${EMPTY_LIST}`)).toBe(true);
+    expect(await entriesSince(s, from, isClick("200009"))).toHaveLength(1);
+    await s.back();
+    await settled(s, frame);
+
+    from = await logEnd(s);
+    await frame.getByText("搜索新建").click();
+    const search = await s.waitForLog((e) => e.seq >= from && isInvoke(ROUTER, "openPage")(e));
+    expect(openedUrl(search).endsWith(`?cmd=zqb2csearch&inventoryFlag=1&mall=2&shopid=${STORE}&keyType=0&activityid=${EMPTY_LIST}`)).toBe(true);
+    expect(await entriesSince(s, from, isClick("200007"))).toHaveLength(1);
+    from = await logEnd(s);
+    await s.page.locator('[data-stand-in="add-goods"] [data-action="add-goods"]').click();
+    await s.waitForLog((e) => e.seq >= from && isRequestTo(SHOW)(e));
+    await settled(s, frame);
+    await frame.locator(".guide-goods-row").first().waitFor();
+    expect(await frame.locator(".guide-detail-bottom").isVisible()).toBe(true);
+  });
+
+  it("windows a list of sixty goods and reaches its summary at the end", async () => {
+    const { frame } = await openDetail(LONG_LIST);
+    const mounted = await frame.locator(".guide-goods-row").count();
+    expect(mounted).toBeGreaterThan(3);
+    expect(mounted).toBeLessThan(60);
+    await frame.locator(".guide-detail-content").evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await frame.getByText("第60件 长清单里的商品").waitFor();
+    await frame.getByRole("checkbox", { name: "全选" }).waitFor();
   });
 
   it("opens the login page on a 1024 answer and keeps the goods shown", async () => {
@@ -280,4 +334,85 @@ describe("guide assistant detail", () => {
     expect(openedUrl(list)).toMatch(/cmd=guide_assistant_list_page$/);
     await s.waitForLog((e) => e.seq >= from && isInvoke(ROUTER, "closePage")(e));
   });
+});
+
+describe("guide assistant detail at phone sizes", () => {
+  const sizes: [DevHostOptions["platform"] & string, NonNullable<DevHostOptions["viewport"]>][] = [
+    ["android", "375x812"],
+    ["android", "414x896"],
+    ["ios", "375x812"],
+    ["ios", "414x896"],
+  ];
+  const parts = ".guide-goods-row, .guide-invalid-row, .guide-detail-top, .guide-summary, .guide-detail-bottom";
+
+  it.each(sizes)("%s %s: screen and dialogs lay out without overlap or cut text", async (platform, viewport) => {
+    const { s, frame } = await openDetail(MIXED_LIST, { platform, viewport });
+    const shot = async (name: string, shown = frame) => {
+      // Dialogs fade and slide in: the picture is taken once they stand still.
+      await shown.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
+      await s.screenshot(`guide_detail_${platform}_${viewport}_${name}`);
+    };
+    expect(await layoutFaults(frame, parts)).toEqual([]);
+    await shot("collapsed");
+    await frame.locator("[data-promotion-toggle]").click();
+    await expect.poll(() => frame.locator("[data-promotion-lines]").evaluate((lines) => lines.getBoundingClientRect().height)).toBeGreaterThan(0);
+    await frame.waitForTimeout(300);
+    await shot("expanded");
+    expect(await layoutFaults(frame, parts)).toEqual([]);
+
+    // The price pieces of a row share one baseline.
+    const price = row(frame, "爱他美").locator(".guide-price");
+    const baselines = await price.locator("span").evaluateAll((spans) =>
+      spans.map((span) => {
+        // An empty inline box sits on the baseline of the text it is put in.
+        const probe = document.createElement("i");
+        probe.style.cssText = "display:inline-block;width:0;height:0";
+        span.append(probe);
+        const baseline = Math.round(probe.getBoundingClientRect().top);
+        probe.remove();
+        return baseline;
+      }),
+    );
+    expect(new Set(baselines).size).toBe(1);
+    // The stock band lies inside its picture.
+    const band = await row(frame, "奶瓶").locator("[data-stock-band]").boundingBox();
+    const picture = await row(frame, "奶瓶").locator("[data-goods-picture]").boundingBox();
+    expect(band!.y + band!.height).toBeLessThanOrEqual(picture!.y + picture!.height + 0.5);
+
+    await frame.locator(".guide-detail-content").evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await invalidRow(frame, "学饮杯").waitFor();
+    expect(await layoutFaults(frame, parts)).toEqual([]);
+    await shot("invalid");
+
+    await frame.getByLabel("优惠明细").click();
+    await dialog(frame).getByText("共优惠").waitFor();
+    expect(await layoutFaults(frame, parts)).toEqual([]);
+    await shot("discount_dialog");
+    await dialog(frame).getByText("我知道了").click();
+
+    await row(frame, "帮宝适").locator("[data-quantity]").click();
+    await dialog(frame).getByText("修改购买数量").waitFor();
+    expect(await layoutFaults(frame, parts)).toEqual([]);
+    await shot("quantity_dialog");
+    await dialog(frame).getByText("取消").click();
+
+    await frame.locator(".guide-detail-content").evaluate((element) => element.scrollTo(0, 0));
+    await frame.locator(".guide-promotion-line", { hasText: "满199减20" }).getByText("查看").click();
+    await dialog(frame).locator(".guide-cart-cell").first().waitFor();
+    expect(await layoutFaults(frame, parts)).toEqual([]);
+    await shot("promotion_sheet");
+    await dialog(frame).getByLabel("关闭").click();
+
+    const frameOf = await openEmptyOn(s, ONLY_INVALID_LIST);
+    expect(await layoutFaults(frameOf, parts)).toEqual([]);
+    await shot("only_invalid", frameOf);
+  });
+
+  /** Opens another list on the same dev host. */
+  async function openEmptyOn(s: DevHostSession, listId: string): Promise<Frame> {
+    const frame = await s.openEntry("guide_assistant_detail", "guide_assistant_detail", { number: listId });
+    await frame.locator('[data-section="empty"]').waitFor();
+    await settled(s, frame);
+    return frame;
+  }
 });

@@ -44,7 +44,7 @@ export function confirmDeleteGoods(item: ItemInfo, viewModel: GuideAssistantDeta
 /** The goods picture, 200 square with rounded corners, and what lies over it. */
 export function GoodsPicture({ url, children }: { url: string; children?: ReactNode }): ReactNode {
   return (
-    <div style={{ position: "relative", flex: "none", width: dp(PICTURE), height: dp(PICTURE), borderRadius: dp(8), overflow: "hidden" }}>
+    <div data-goods-picture style={{ position: "relative", flex: "none", width: dp(PICTURE), height: dp(PICTURE), borderRadius: dp(8), overflow: "hidden" }}>
       {WidgetUtil.getRadiusImage(url, dp(PICTURE), dp(PICTURE), dp(8))}
       {children}
     </div>
