@@ -13,6 +13,7 @@ const parenting = lazyFeature(() => import("./pages/parenting/parenting_routes")
 const tool = lazyFeature(() => import("./pages/tool/tool_routes"));
 const assistant = lazyFeature(() => import("./pages/assistant/assistant_routes"));
 const minehome = lazyFeature(() => import("./pages/minehome/minehome_routes"));
+const assistantDetail = lazyFeature(() => import("./pages/assistant/guide_assistant_detail_routes"));
 
 type RouteEntry = readonly [routeName: string, builder: PageBuilder];
 
@@ -22,7 +23,7 @@ function temporary(routeName: string, read: (params: RouteParams) => TemporaryPa
 }
 
 const routes: readonly RouteEntry[] = [
-  ["guide_assistant_detail", assistant.page("GuideAssistantDetailPage", (p) => ({ number: textParam(p, "number") }))],
+  ["guide_assistant_detail", assistantDetail.page("GuideAssistantDetailPage", (p) => ({ number: textParam(p, "number") }))],
   ["guide_assistant_generate_qrcode", assistant.page("GuideAssistantGenerateQrcodePage", (p) => ({
     entityId: textParam(p, "entityId"),
     number: textParam(p, "number"),
