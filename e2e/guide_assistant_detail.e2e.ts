@@ -286,6 +286,33 @@ describe("guide assistant detail", () => {
     expect(await frame.locator(".guide-detail-bottom").isVisible()).toBe(true);
   });
 
+  it.each<[string, string, (frame: Frame) => Promise<void>]>([
+    ["every line selected", "5102", async (frame) => {
+      expect(await frame.getByRole("checkbox", { name: "全选" }).getAttribute("aria-checked")).toBe("true");
+      expect(await qrButton(frame).getAttribute("aria-disabled")).toBe("false");
+      expect(await frame.locator("[data-rebate]").textContent()).toContain("本单可返0.05元");
+    }],
+    ["no line selected", "5103", async (frame) => {
+      expect(await frame.getByRole("checkbox", { name: "全选" }).getAttribute("aria-checked")).toBe("false");
+      expect(await qrButton(frame).getAttribute("aria-disabled")).toBe("true");
+      expect(await frame.locator("[data-rebate]").count()).toBe(0);
+    }],
+    ["a discount with a full reduction", "5104", async (frame) => {
+      expect(await frame.locator("[data-discount]").textContent()).toBe("优惠￥8.5");
+      await frame.getByLabel("优惠明细").click();
+      expect(await dialog(frame).textContent()).toContain("满减-￥20共优惠￥8.5");
+    }],
+    ["a discount without full reduction", "5105", async (frame) => {
+      await frame.getByLabel("优惠明细").click();
+      await dialog(frame).getByText("共优惠").waitFor();
+      expect(await dialog(frame).getByText("满减").count()).toBe(0);
+    }],
+  ])("shows %s (list %s)", async (_, listId, check) => {
+    const { frame } = await openDetail(listId);
+    await frame.locator(".guide-goods-row").first().waitFor();
+    await check(frame);
+  });
+
   it("windows a list of sixty goods and reaches its summary at the end", async () => {
     const { frame } = await openDetail(LONG_LIST);
     const mounted = await frame.locator(".guide-goods-row").count();
