@@ -1,22 +1,20 @@
 /**
  * The main opportunity screen in Chromium, built for production as the module ships and driven by
  * the dev host against the fixture back-end: the time from the host's "initPage" to the first card
- * drawn (over several starts), and a scroll through a to-do list of 200 cards with its load-mores,
- * with the frame times and long tasks (over 50 ms) the screen saw. Prints figures only.
+ * drawn (over several starts), and a scroll through a to-do list of 1,000 cards with its load-mores,
+ * with the frame times and long tasks (over 50 ms) the screen saw, and the elements mounted and the
+ * screen's JS heap (its own renderer) at the end. Prints figures only.
  */
-import { chromium, type Frame, type Page, type Route } from "playwright-core";
-import { serveBuild } from "./bench_build";
-import { fixtureFeatures } from "../devhost/fixture/features";
-import { startFixtureServer } from "../devhost/fixture/fixture_server";
+import type { Frame, Page, Route } from "playwright-core";
 import type {} from "../devhost/src/devhost_api";
-import { chromiumPath } from "../tools/chromium";
+import { frameNamed, percentile, round, startProductionHost, usedHeap } from "./production_host";
 import { parseJson, type JsonObject } from "../src/component/util/json_reader";
 import { TaskData } from "../src/module/pages/opportunity/model/server/task_data";
 
 const TASK_LIST = "/ovrel-task-web/api/task/qryNewTaskList.do";
-const CARD_COUNT = 200;
+const CARD_COUNT = 1000;
 const STARTS = 7;
-const WHEEL_STEP = 240;
+const WHEEL_STEP = 600;
 
 declare global {
   interface Window {
@@ -76,7 +74,8 @@ interface Start {
 async function startScreen(page: Page): Promise<{ frame: Frame; start: Start }> {
   await page.evaluate(() => window.devHost.clearLog());
   const opened = await page.evaluate(() => window.devHost.open("opportunity_fragment", "opportunity_fragment", {}));
-  const frame = await waitForFrame(page, opened.name);
+  if (opened.kind !== "module") throw new Error("the screen did not open as a module page");
+  const frame = await frameNamed(page, opened.name);
   await frame.waitForFunction(() => window.benchFirstCardAt !== null, undefined, { timeout: 20_000 });
   const firstCardAt = await frame.evaluate(() => window.benchFirstCardAt!);
   const times = await page.evaluate((url) => {
@@ -93,17 +92,10 @@ async function startScreen(page: Page): Promise<{ frame: Frame; start: Start }> 
   };
 }
 
-async function waitForFrame(page: Page, name: string): Promise<Frame> {
-  for (;;) {
-    const frame = page.frame({ name });
-    if (frame) return frame;
-    await page.waitForTimeout(10);
-  }
-}
-
 interface Scroll {
   millis: number;
   cards: number;
+  elements: number;
   frames: number;
   medianFrame: number;
   p95Frame: number;
@@ -113,7 +105,6 @@ interface Scroll {
   maxTaskMillis: number;
 }
 
-const percentile = (sorted: number[], share: number): number => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))] ?? 0;
 
 /** Wheels down the to-do list until all its cards are loaded and its end is shown. */
 async function scrollAllCards(page: Page, frame: Frame): Promise<Scroll> {
@@ -135,24 +126,26 @@ async function scrollAllCards(page: Page, frame: Frame): Promise<Scroll> {
   const started = Date.now();
   for (;;) {
     const state = await list.evaluate((element) => ({
-      cards: element.querySelectorAll("[data-task-row]").length,
+      allIn: element.querySelector('[data-refresh-footer="noMore"]') !== null,
       atEnd: element.scrollTop + element.clientHeight >= element.scrollHeight - 2,
     }));
-    if (state.cards >= CARD_COUNT && state.atEnd) break;
-    if (Date.now() - started > 120_000) throw new Error(`scroll stalled at ${state.cards} cards`);
+    if (state.allIn && state.atEnd) break;
+    if (Date.now() - started > 150_000) throw new Error("the scroll stalled before the last card");
     await page.mouse.wheel(0, WHEEL_STEP);
     await page.waitForTimeout(16);
   }
   const millis = Date.now() - started;
-  const { frames, tasks, cards } = await list.evaluate((element) => {
+  const { frames, tasks, cards, elements } = await list.evaluate((element) => {
     const recorded = window.benchFrames ?? [];
     window.benchFrames = null;
-    return { frames: recorded.slice(1), tasks: window.benchLongTasks, cards: element.querySelectorAll("[data-task-row]").length };
+    const last = element.querySelector("[data-list-rows]")?.lastElementChild?.getAttribute("data-index");
+    return { frames: recorded.slice(1), tasks: window.benchLongTasks, cards: Number(last ?? -1) + 1, elements: document.getElementsByTagName("*").length };
   });
   const sorted = [...frames].sort((a, b) => a - b);
   return {
     millis,
     cards,
+    elements,
     frames: frames.length,
     medianFrame: percentile(sorted, 0.5),
     p95Frame: percentile(sorted, 0.95),
@@ -163,43 +156,35 @@ async function scrollAllCards(page: Page, frame: Frame): Promise<Scroll> {
   };
 }
 
-const round = (value: number): number => Math.round(value * 10) / 10;
 
 async function main(): Promise<void> {
-  const fixture = await startFixtureServer({ port: 0, host: "127.0.0.1", features: fixtureFeatures });
-  process.env.VITE_LUM_FIXTURE_BASE = fixture.url;
-  const served = await serveBuild();
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu"] });
+  const host = await startProductionHost();
   try {
-    const page = await browser.newPage({ viewport: { width: 1280, height: 1000 }, locale: "zh-CN" });
-    // tsx names the functions it compiles through a helper; the page must know it too.
-    await page.addInitScript({ content: "window.__name = (fn) => fn;" });
-    await page.addInitScript(recordScreen);
-    await page.goto(`${served.devHostUrl}?platform=android&phone=375x812`);
-    await page.waitForFunction(() => window.devHost !== undefined);
-
+    const page = await host.openDevHost(recordScreen);
     const starts: Start[] = [];
     for (let run = 0; run < STARTS; run++) starts.push((await startScreen(page)).start);
-    const median = (pick: (start: Start) => number) => round(percentile(starts.map(pick).sort((a, b) => a - b), 0.5));
+    const median = (pick: (start: Start) => number) => round(percentile(starts.map(pick), 0.5));
     console.log(`initPage -> first card drawn (${STARTS} starts, ms): median ${median((s) => s.total)}, min ${round(Math.min(...starts.map((s) => s.total)))}, max ${round(Math.max(...starts.map((s) => s.total)))}`);
     console.log(`  of which initPage -> first list request ${median((s) => s.toFirstRequest)} (the list's 250 ms start delay), list answer -> card drawn ${median((s) => s.fromAnswerToCard)}`);
 
-    const firstPage = (await (await fetch(`${fixture.url}/task${TASK_LIST}`, { method: "POST", body: JSON.stringify({ queryFilter: { taskStatus: 1 }, pageCond: { start: 0, limit: 50 } }) })).json()) as {
+    const firstPage = (await (await fetch(`${host.fixtureUrl}/task${TASK_LIST}`, { method: "POST", body: JSON.stringify({ queryFilter: { taskStatus: 1 }, pageCond: { start: 0, limit: 50 } }) })).json()) as {
       content: { dataList: Json[] };
     };
-    // Only rows the screen draws, so that every one of the 200 becomes a card.
+    // Only rows the screen draws, so that every one becomes a card.
     const drawn = firstPage.content.dataList.filter((entry) => TaskData.fromJson(parseJson(JSON.stringify(entry)) as JsonObject).isSupport());
-    await page.route(`**${TASK_LIST}`, longListRoute(drawn));
-    const { frame } = await startScreen(page);
-    const scroll = await scrollAllCards(page, frame);
-    console.log(`scroll through ${scroll.cards} cards (${Math.ceil(CARD_COUNT / 6) - 1} load-mores): ${scroll.millis} ms`);
+    // The long list runs in a renderer of its own, as in a web view: its heap is its own.
+    const ownPage = await host.openDevHost(recordScreen, { ownRenderer: true });
+    await ownPage.route(`**${TASK_LIST}`, longListRoute(drawn));
+    const { frame } = await startScreen(ownPage);
+    const scroll = await scrollAllCards(ownPage, frame);
+    const heap = await usedHeap(frame);
+    console.log(`scroll through ${scroll.cards} cards loaded by paging (${Math.ceil(CARD_COUNT / 6) - 1} load-mores at most): ${scroll.millis} ms`);
     console.log(
-      `  frames ${scroll.frames}: median ${round(scroll.medianFrame)} ms, p95 ${round(scroll.p95Frame)} ms, max ${round(scroll.maxFrame)} ms, over 34 ms ${scroll.slowFrames}; long tasks ${scroll.longTasks} (max ${round(scroll.maxTaskMillis)} ms)`,
+      `  frames ${scroll.frames}: median ${round(scroll.medianFrame)} ms, p95 ${round(scroll.p95Frame)} ms, max ${round(scroll.maxFrame)} ms, over 34 ms ${scroll.slowFrames}; long tasks ${scroll.longTasks} (longest ${round(scroll.maxTaskMillis)} ms)`,
     );
+    console.log(`  at the end: ${scroll.elements} elements mounted, JS heap ${round(heap / 1024 / 1024)} MB`);
   } finally {
-    await browser.close();
-    await served.close();
-    await fixture.close();
+    await host.close();
   }
 }
 

@@ -17,11 +17,12 @@ export interface ProductionHost {
   browser: Browser;
   fixtureUrl: string;
   /**
-   * A fresh page showing the dev host, with `init` run in every frame before its scripts. Module
-   * pages open from another site (localhost), so each runs in a renderer of its own as in a web view,
-   * not on the dev host's thread.
+   * A fresh page showing the dev host, with `init` run in every frame before its scripts. With
+   * `ownRenderer`, module pages open from another site (localhost), so each runs in a renderer of its
+   * own as in a web view: its heap is its own, and its work does not share the dev host's thread.
+   * Without it they open from the dev host's site, whose frames get their frames as a top page does.
    */
-  openDevHost(init?: () => void): Promise<Page>;
+  openDevHost(init?: () => void, options?: { ownRenderer?: boolean }): Promise<Page>;
   /** The gzip size of a file of the build, by its address. */
   gzipSize(url: string): number;
   close(): Promise<void>;
@@ -36,14 +37,14 @@ export async function startProductionHost(): Promise<ProductionHost> {
   return {
     browser,
     fixtureUrl: fixture.url,
-    async openDevHost(init) {
+    async openDevHost(init, options = {}) {
       const page = await browser.newPage({ viewport: { width: 1280, height: 1000 }, locale: "zh-CN" });
       // tsx names the functions it compiles through a helper; the page must know it too.
       await page.addInitScript({ content: "window.__name = (fn) => fn;" });
       if (init) await page.addInitScript(init);
       await page.goto(`${served.devHostUrl}?platform=android&phone=375x812`);
       await page.waitForFunction(() => window.devHost !== undefined);
-      await page.evaluate((address) => window.devHost.setSetting("modulePage", address), served.crossSiteModulePage);
+      if (options.ownRenderer) await page.evaluate((address) => window.devHost.setSetting("modulePage", address), served.crossSiteModulePage);
       return page;
     },
     gzipSize(url) {

@@ -4,7 +4,8 @@
  * answers at once. For each: the JS and CSS (gzip) the screen loaded before its first content and
  * in all, the page's first byte to "ready", "initPage" to the first content (the first frame that
  * draws the last answer the screen got before it settled) with the wait before its first request
- * shown apart, and the JS heap of one instance (its own renderer). Prints figures only.
+ * shown apart, and the JS heap of one instance (opened again in a renderer of its own). Prints
+ * figures only.
  */
 import type { Page } from "playwright-core";
 import { sampleRouteParams } from "../devhost/fixture/route_samples";
@@ -99,26 +100,42 @@ function sizes(host: ProductionHost, resources: FrameRecord["resources"], until:
   return { js, css };
 }
 
-async function measureScreen(host: ProductionHost, entry: string, route: string): Promise<ScreenFigures> {
+/** Opens the route through the entry on a fresh dev host page and waits for the screen to settle. */
+async function openSettled(page: Page, entry: string, route: string): Promise<{ name: string; uniqueId: string }> {
+  const opened = await page.evaluate((r) => window.devHost.open(r.entry, r.route, r.params), { entry, route, params: sampleRouteParams[route] ?? {} });
+  if (opened.kind !== "module") throw new Error(`${entry} did not open a module page`);
+  await page.waitForFunction((uniqueId) => window.devHost.log.some((e) => e.uniqueId === uniqueId && e.dir === "toModule" && (e.method === "initPage" || e.method === "pushRoute")), opened.uniqueId);
+  await settle(page, opened.name);
+  return opened;
+}
+
+/** One instance's JS heap after load, in a renderer of its own. */
+async function measureHeap(host: ProductionHost, entry: string, route: string): Promise<number> {
+  const page = await host.openDevHost(recordDrawing, { ownRenderer: true });
+  try {
+    const opened = await openSettled(page, entry, route);
+    await page.waitForTimeout(AFTERWARDS_MS);
+    return await usedHeap(await frameNamed(page, opened.name));
+  } finally {
+    await page.close();
+  }
+}
+
+async function measureScreen(host: ProductionHost, entry: string, route: string): Promise<Omit<ScreenFigures, "heap">> {
   const page = await host.openDevHost(recordDrawing);
   try {
     const pageOrigin = await page.evaluate(() => performance.timeOrigin);
-    const opened = await page.evaluate((r) => window.devHost.open(r.entry, r.route, r.params), { entry, route, params: sampleRouteParams[route] ?? {} });
-    if (opened.kind !== "module") throw new Error(`${entry} did not open a module page`);
-    // The hand-over: "initPage", or for the stand-alone entry the route pushed once it is ready.
-    const isHandOver = (e: LogEntry) => e.dir === "toModule" && (e.method === "initPage" || e.method === "pushRoute");
-    await page.waitForFunction((uniqueId) => window.devHost.log.some((e) => e.uniqueId === uniqueId && e.dir === "toModule" && (e.method === "initPage" || e.method === "pushRoute")), opened.uniqueId);
-    await settle(page, opened.name);
+    const opened = await openSettled(page, entry, route);
     const settled = await frameRecord(page, opened.name);
     await page.waitForTimeout(AFTERWARDS_MS);
     const record = await frameRecord(page, opened.name);
-    const heap = await usedHeap(await frameNamed(page, opened.name));
     const log = ((await page.evaluate((uniqueId): unknown => window.devHost.log.filter((e) => e.uniqueId === uniqueId), opened.uniqueId)) as LogEntry[]).map(
       (e) => ({ ...e, time: pageOrigin + e.time }),
     );
 
     const ready = log.find((e) => e.kind === "ready")!;
-    const start = log.find(isHandOver)!.time;
+    // The hand-over: "initPage", or for the stand-alone entry the route pushed once it is ready.
+    const start = log.find((e) => e.dir === "toModule" && (e.method === "initPage" || e.method === "pushRoute"))!.time;
     const requests = log.filter((e) => e.kind === "invoke" && e.dir === "toHost" && e.channel === NETWORK);
     // Every answer until the screen settled is part of its start (a paged list asks 250 ms after it shows).
     const settledAt = settled.drawn.at(-1) ?? start;
@@ -136,7 +153,6 @@ async function measureScreen(host: ProductionHost, entry: string, route: string)
       toFirstContent: firstContent - start,
       toFirstRequest: requests.length > 0 ? requests[0]!.time - start : null,
       answerToContent: lastAnswer === null ? null : firstContent - lastAnswer,
-      heap,
     };
   } finally {
     await page.close();
@@ -164,7 +180,8 @@ async function main(): Promise<void> {
     let worst = { jsBefore: 0, jsAll: 0, ready: 0, answerToContent: 0, heap: 0 };
     for (const [entry, route] of runs) {
       const starts: ScreenFigures[] = [];
-      for (let run = 0; run < STARTS; run++) starts.push(await measureScreen(host, entry, route));
+      const heap = await measureHeap(host, entry, route);
+      for (let run = 0; run < STARTS; run++) starts.push({ ...(await measureScreen(host, entry, route)), heap });
       const f = medianOf(starts);
       rows[entry === route ? route : `${entry} → ${route}`] = {
         "JS before KB": kb(f.jsBefore),

@@ -62,8 +62,8 @@ describe("App", () => {
   it("opens route table pages by name", async () => {
     render(<App />);
     act(() => host.emitSystem({ event: "pushRoute", route: 'tabmine?{"uniqueId": 3}' }));
-    expect(await screen.findByText("徽章", {}, { timeout: 5000 })).toBeTruthy();
-  });
+    expect(await screen.findByText("徽章", {}, { timeout: 15_000 })).toBeTruthy();
+  }, 20_000);
 
   it("ignores names that match no route", () => {
     render(<App />);

@@ -79,8 +79,8 @@ describe("EngineGroupApp hand-over", () => {
     startEntry();
     await callHandOver("initPage", 'guide_assistant_scan_user?{"uniqueId": 12, "number": "SO2"}');
     // The first build waits for the feature folder's code, which a cold test run compiles first.
-    expect(await screen.findByText("扫码人员明细", undefined, { timeout: 5000 })).toBeTruthy();
-  });
+    expect(await screen.findByText("扫码人员明细", undefined, { timeout: 15_000 })).toBeTruthy();
+  }, 20_000);
 
   it.each([["Tabhome"], ["/tabhome"], [null], [42]])(
     "initPage %j matches nothing: the screen stays empty and a second initPage gets no answer",

@@ -26,7 +26,8 @@ async function showTips(model: OpportunityViewModel) {
   expect(document.querySelector(".opportunity-tip-carousel")).toBeNull();
   act(() => vi.advanceTimersByTime(CAROUSEL_LOAD_DELAY_MS));
   vi.useRealTimers();
-  await waitFor(() => expect(document.querySelector(".opportunity-tip-carousel")).not.toBeNull());
+  // A cold test run compiles the carousel's code first.
+  await waitFor(() => expect(document.querySelector(".opportunity-tip-carousel")).not.toBeNull(), { timeout: 15_000 });
   return view;
 }
 const tipOne = { promotionText: "本周新客奖励翻倍", promotionLink: "https://example.com/a" };
@@ -48,7 +49,7 @@ describe("OpportunityTipView", () => {
     expect(swiper.params.autoplay).toMatchObject({ delay: 5000 });
     view.unmount();
     expect(swiper.destroyed).toBe(true);
-  });
+  }, 20_000);
 
   it("one tip stands still without a carousel", async () => {
     vi.useFakeTimers();
@@ -70,7 +71,7 @@ describe("OpportunityTipView", () => {
       { blockId: "200007", positionParam: { link: "https://example.com/a" } },
       { blockId: "200007", positionParam: { link: "" } },
     ]);
-  });
+  }, 20_000);
 
   it("closes the promotion's tips", () => {
     const model = modelWithTips([tipOne]);
