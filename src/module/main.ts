@@ -2,7 +2,6 @@ import { createElement, type ReactElement } from "react";
 import { Bugly } from "../component/plugin/bugly/bugly";
 import { renderGuarded } from "../component/plugin/bugly/guarded_root";
 import { initRouter, preloadRoute } from "./app/app_router_page_register";
-import { App } from "./app/default_app";
 import { EngineGroupApp } from "./app/engine_group_app";
 import { screenEntryNames, standAloneEntryName, type EntryName, type ScreenEntryName } from "./entry_names";
 
@@ -27,10 +26,11 @@ function screenEntryPoints(): Record<ScreenEntryName, () => void> {
 
 /** The fifteen entry points the host starts the module through, by name. */
 export const entryPoints: Record<EntryName, () => void> = {
+  // The stand-alone application's shell is code of its own: the per-screen entries never load it.
   [standAloneEntryName]: () =>
     Bugly.run(() => {
       initRouter();
-      mountRoot(createElement(App));
+      void import("./app/default_app").then(({ App }) => mountRoot(createElement(App)));
     }),
   ...screenEntryPoints(),
 };

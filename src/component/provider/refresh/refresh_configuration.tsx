@@ -1,7 +1,5 @@
 import { createContext, useContext, type ComponentType, type ReactNode } from "react";
 import type { LoadStatus, RefreshController } from "./refresh_controller";
-import { CustomRefreshHeader } from "./custom_refresh_header";
-import { CustomRefreshFooter } from "./custom_refresh_footer";
 
 export interface RefreshIndicatorProps {
   controller: RefreshController;
@@ -21,8 +19,10 @@ export interface RefreshConfig {
   footerHeight: number;
   /** Time (ms) the header shows the finished refresh before it closes. */
   completeDuration: number;
-  header: ComponentType<RefreshIndicatorProps>;
-  footer: ComponentType<RefreshIndicatorProps>;
+  /** The pull-down indicator; null: the module's own (`CustomRefreshHeader`), which lists load with their code. */
+  header: ComponentType<RefreshIndicatorProps> | null;
+  /** The load-more indicator; null: the module's own (`CustomRefreshFooter`). */
+  footer: ComponentType<RefreshIndicatorProps> | null;
   /** For a list shorter than its viewport: true puts the footer right after the last row, false at the bottom. */
   footerFollowsWhenNotFull: (status: LoadStatus) => boolean;
 }
@@ -34,8 +34,8 @@ export const moduleRefreshConfig: RefreshConfig = {
   headerHeight: 180,
   footerHeight: 90,
   completeDuration: 500,
-  header: CustomRefreshHeader,
-  footer: CustomRefreshFooter,
+  header: null,
+  footer: null,
   footerFollowsWhenNotFull: () => false,
 };
 

@@ -3,6 +3,8 @@ import { dp } from "../../extension/size_extension";
 import { useNestedScrollParent, type NestedScrollParent } from "../../widget/nested_scroll_view";
 import type { RefreshController } from "./refresh_controller";
 import { useRefreshConfig } from "./refresh_configuration";
+import { CustomRefreshFooter } from "./custom_refresh_footer";
+import { CustomRefreshHeader } from "./custom_refresh_header";
 import { useRefreshState } from "./use_refresh_state";
 
 export interface RefreshListProps {
@@ -235,8 +237,8 @@ export function RefreshList({
     };
   }, [controller, nested]);
 
-  const Header = config.header;
-  const Footer = config.footer;
+  const Header = config.header ?? CustomRefreshHeader;
+  const Footer = config.footer ?? CustomRefreshFooter;
   const contentStyle: CSSProperties = {
     flexGrow: enablePullUp && config.footerFollowsWhenNotFull(loadStatus) ? 0 : 1,
   };

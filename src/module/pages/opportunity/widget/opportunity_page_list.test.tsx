@@ -273,3 +273,40 @@ describe("list frame", () => {
     await waitFor(() => expect(scroller.scrollTop).toBe(0));
   });
 });
+
+describe("a windowed list of 200 cards", () => {
+  const many = Array.from({ length: 200 }, (_, index) => openTask(index + 1));
+  const scroller = () => document.querySelector<HTMLElement>("[data-refresh-list]")!;
+
+  it("pins its 150th card to the top, updates a remark in place and closes an open card when scrolled", async () => {
+    await showList(many);
+    expect(cards()).toHaveLength(200);
+
+    await tapAction("任务150", 2);
+    await act(() => host.reply(EDIT, EDITED));
+    expect(cardNames().slice(0, 3)).toEqual(["任务150", "任务1", "任务2"]);
+
+    answerDialogs("showTaskRemarkDialog", "下周回访");
+    await tapAction("任务120", 0);
+    await act(() => host.reply(EDIT, EDITED));
+    expect(card("任务120").textContent).toContain("下周回访");
+
+    dragOpen("任务3");
+    expect(slideRow("任务3")!.dataset.slideOpen).toBe("true");
+    fireEvent.scroll(scroller());
+    expect(slideRow("任务3")!.dataset.slideOpen).toBe("false");
+  });
+
+  it("goes back to the top from far down", async () => {
+    await showList(many);
+    act(() => {
+      scroller().scrollTop = dp(20_000);
+      fireEvent.scroll(scroller());
+    });
+    fireEvent.click(screen.getByRole("button", { name: "回到顶部" }));
+    await waitFor(() => expect(scroller().scrollTop).toBe(0));
+    // jsdom reports no scroll of its own for a scroll made by a script, as a browser does.
+    act(() => void fireEvent.scroll(scroller()));
+    expect(cardNames()[0]).toBe("任务1");
+  });
+});
