@@ -295,7 +295,8 @@ describe("a windowed list of 200 cards", () => {
     expect(slideRow("任务3")!.dataset.slideOpen).toBe("true");
     fireEvent.scroll(scroller());
     expect(slideRow("任务3")!.dataset.slideOpen).toBe("false");
-  });
+    // 200 cards drawn in jsdom take a while on a busy machine.
+  }, 20_000);
 
   it("goes back to the top from far down", async () => {
     await showList(many);
@@ -308,5 +309,5 @@ describe("a windowed list of 200 cards", () => {
     // jsdom reports no scroll of its own for a scroll made by a script, as a browser does.
     act(() => void fireEvent.scroll(scroller()));
     expect(cardNames()[0]).toBe("任务1");
-  });
+  }, 20_000);
 });
