@@ -5,7 +5,6 @@ export const DetailColors = {
   ...GuideColors,
   text: "#333333",
   white: "#FFFFFF",
-  stepperLine: "#E5E5E5",
   disabledButton: "#DDDDDD",
   rebateGround: "#FFF1F6",
 } as const;

@@ -1,4 +1,4 @@
-import type { CSSProperties, MouseEvent, ReactNode } from "react";
+import type { MouseEvent, ReactNode } from "react";
 import { dp } from "../../../../../component/extension/size_extension";
 import { DialogUtil } from "../../../../widgets/dialog_util";
 import { WidgetUtil } from "../../../../widgets/widget_util";
@@ -8,15 +8,14 @@ import type { GuideAssistantDetailViewModel } from "../../viewmodel/guide_assist
 import { quantityLimits, quantityStep } from "../../viewmodel/guide_assistant_detail_view_model";
 import { GuideAssistantWidgetUtil } from "../guide_assistant_widget_util";
 import { DetailIcon } from "./detail_icon";
-import { DetailColors } from "./detail_style";
 import { GuideAssistantPriceText } from "./guide_assistant_price_text";
+import "./guide_assistant_detail.css";
 
 export interface GoodsRowProps {
   item: ItemInfo;
   viewModel: GuideAssistantDetailViewModel;
 }
 
-const ROW_HEIGHT = 200;
 const PICTURE = 200;
 /** Stocks that get the "剩余N件" band. */
 const LOW_STOCK = { from: 1, to: 10 };
@@ -44,7 +43,7 @@ export function confirmDeleteGoods(item: ItemInfo, viewModel: GuideAssistantDeta
 /** The goods picture, 200 square with rounded corners, and what lies over it. */
 export function GoodsPicture({ url, children }: { url: string; children?: ReactNode }): ReactNode {
   return (
-    <div data-goods-picture style={{ position: "relative", flex: "none", width: dp(PICTURE), height: dp(PICTURE), borderRadius: dp(8), overflow: "hidden" }}>
+    <div className="guide-goods-picture" data-goods-picture>
       {WidgetUtil.getRadiusImage(url, dp(PICTURE), dp(PICTURE), dp(8))}
       {children}
     </div>
@@ -54,28 +53,11 @@ export function GoodsPicture({ url, children }: { url: string; children?: ReactN
 function StockBand({ stock }: { stock: number }): ReactNode {
   if (stock < LOW_STOCK.from || stock > LOW_STOCK.to) return null;
   return (
-    <div
-      data-stock-band
-      style={{
-        position: "absolute",
-        left: 0,
-        right: 0,
-        bottom: 0,
-        height: dp(32),
-        lineHeight: `${dp(32)}px`,
-        background: "rgba(0, 0, 0, 0.5)",
-        color: DetailColors.white,
-        fontSize: dp(20),
-        textAlign: "center",
-      }}
-    >
+    <div className="guide-stock-band" data-stock-band>
       {`剩余${stock}件`}
     </div>
   );
 }
-
-const stepSquare: CSSProperties = { width: dp(44), height: "100%", display: "flex", alignItems: "center", justifyContent: "center", flex: "none" };
-const divider: CSSProperties = { width: 1, height: "100%", background: DetailColors.stepperLine, flex: "none" };
 
 function Stepper({ item, viewModel }: GoodsRowProps): ReactNode {
   const { upper, lower } = quantityLimits(item);
@@ -90,43 +72,20 @@ function Stepper({ item, viewModel }: GoodsRowProps): ReactNode {
     GuideAssistantWidgetUtil.showChangeNumberDialog((count) => viewModel.modifyShopProduct(item.Id, count), item.Num, upper, lower);
   };
   return (
-    <div
-      className="guide-stepper"
-      style={{ display: "flex", alignItems: "center", boxSizing: "border-box", width: dp(168), height: dp(44), border: `1px solid ${DetailColors.stepperLine}`, borderRadius: dp(4), flex: "none" }}
-    >
-      <div role="button" aria-label="减少" style={stepSquare} onClick={only(() => step(-1))}>
+    <div className="guide-stepper">
+      <div role="button" aria-label="减少" className="guide-stepper-square" onClick={only(() => step(-1))}>
         <DetailIcon name={lower < item.Num ? "icon_good_count_black_delete" : "icon_good_count_grey_delete"} size={44} />
       </div>
-      <div style={divider} />
-      <div
-        role="button"
-        aria-label="购买数量"
-        data-quantity
-        style={{ flex: 1, textAlign: "center", fontSize: dp(26), color: DetailColors.dark, lineHeight: `${dp(42)}px` }}
-        onClick={only(openDialog)}
-      >
+      <div className="guide-stepper-divider" />
+      <div role="button" aria-label="购买数量" className="guide-stepper-count" data-quantity onClick={only(openDialog)}>
         {item.Num}
       </div>
-      <div style={divider} />
-      <div role="button" aria-label="增加" style={stepSquare} onClick={only(() => step(1))}>
+      <div className="guide-stepper-divider" />
+      <div role="button" aria-label="增加" className="guide-stepper-square" onClick={only(() => step(1))}>
         <DetailIcon name={item.Num < upper ? "icon_good_count_black_add" : "icon_good_count_grey_add"} size={44} />
       </div>
     </div>
   );
-}
-
-/** Title on at most `lines` lines, cut with an ellipsis. */
-export function clampedTitle(lines: number, color: string): CSSProperties {
-  return {
-    display: "-webkit-box",
-    WebkitBoxOrient: "vertical",
-    WebkitLineClamp: lines,
-    overflow: "hidden",
-    wordBreak: "break-all",
-    fontSize: dp(26),
-    lineHeight: 1.4,
-    color,
-  };
 }
 
 /** A goods line that can be bought: check, picture, title, delete, price and quantity stepper. */
@@ -141,23 +100,23 @@ export function GuideAssistantDetailNormalGoodsWidget({ item, viewModel }: Goods
     confirmDeleteGoods(item, viewModel);
   };
   return (
-    <div className="guide-goods-row" data-goods-id={item.Id} style={{ display: "flex", alignItems: "center", height: dp(ROW_HEIGHT) }} onClick={openGoods}>
-      <div role="checkbox" aria-checked={item.IsCd === 1} aria-label="选择商品" style={{ marginRight: dp(16) }} onClick={only(toggle)}>
+    <div className="guide-goods-row" data-goods-id={item.Id} onClick={openGoods}>
+      <div role="checkbox" aria-checked={item.IsCd === 1} aria-label="选择商品" className="guide-goods-lead" onClick={only(toggle)}>
         <DetailIcon name={item.IsCd === 1 ? "icon_good_checked" : "icon_good_uncheck"} size={44} />
       </div>
       <GoodsPicture url={item.Pic}>
         <StockBand stock={item.StockNum} />
       </GoodsPicture>
-      <div style={{ flex: 1, minWidth: 0, height: "100%", marginLeft: dp(20), display: "flex", flexDirection: "column", justifyContent: "space-between" }}>
-        <div style={{ display: "flex", alignItems: "flex-start" }}>
-          <div data-goods-title style={{ flex: 1, minWidth: 0, ...clampedTitle(2, DetailColors.dark) }}>
+      <div className="guide-goods-body">
+        <div className="guide-goods-top">
+          <div className="guide-goods-title" data-goods-title>
             {item.Title}
           </div>
-          <div role="button" aria-label="删除商品" style={{ marginLeft: dp(12) }} onClick={only(remove)}>
+          <div role="button" aria-label="删除商品" className="guide-goods-delete" onClick={only(remove)}>
             <DetailIcon name="icon_good_delete" size={36} />
           </div>
         </div>
-        <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
+        <div className="guide-goods-bottom">
           <GuideAssistantPriceText value={item.Sell / 100} size={34} />
           <Stepper item={item} viewModel={viewModel} />
         </div>

@@ -1,7 +1,6 @@
-import type { CSSProperties, ReactNode } from "react";
-import { dp } from "../../../../../component/extension/size_extension";
+import type { ReactNode } from "react";
 import { RefreshListRows } from "../../../../../component/provider/refresh/refresh_list_rows";
-import { DetailColors } from "./detail_style";
+import "./guide_assistant_detail.css";
 
 export interface GuideAssistantDetailSliverDelegateProps {
   /** The view of child `index`. */
@@ -11,22 +10,8 @@ export interface GuideAssistantDetailSliverDelegateProps {
   childExtent?: number;
 }
 
-const CORNER = 12;
-
-function childStyle(index: number, count: number): CSSProperties {
-  const first = index === 0;
-  const last = index === count - 1;
-  return {
-    boxSizing: "border-box",
-    width: dp(702),
-    margin: `0 ${dp(24)}px`,
-    padding: `${dp(first ? 24 : 20)}px ${dp(24)}px ${dp(last ? 24 : 20)}px`,
-    background: DetailColors.white,
-    borderTopLeftRadius: first ? dp(CORNER) : 0,
-    borderTopRightRadius: first ? dp(CORNER) : 0,
-    borderBottomLeftRadius: last ? dp(CORNER) : 0,
-    borderBottomRightRadius: last ? dp(CORNER) : 0,
-  };
+function childClass(index: number, count: number): string {
+  return ["guide-section-child", index === 0 ? "is-first" : "", index === count - 1 ? "is-last" : ""].filter((name) => name !== "").join(" ");
 }
 
 /**
@@ -41,7 +26,7 @@ export function GuideAssistantDetailSliverDelegate({ builder, childCount, childE
         rows={indexes}
         itemExtent={childExtent}
         itemBuilder={(index) => (
-          <div data-section-child={index} style={childStyle(index, childCount)}>
+          <div className={childClass(index, childCount)} data-section-child={index}>
             {builder(index)}
           </div>
         )}

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { dp } from "../../../../../component/extension/size_extension";
 import { DoubleExt } from "../../../../extension/double_ext";
-import { DetailColors } from "./detail_style";
+import "./guide_assistant_detail.css";
 
 /** The full-width yuan sign the detail screen's prices use. */
 export const YUAN = "￥";
@@ -17,7 +17,7 @@ export interface GuideAssistantPriceTextProps {
 export function GuideAssistantPriceText({ value, size }: GuideAssistantPriceTextProps): ReactNode {
   const small = Math.round(size * 0.67);
   return (
-    <span className="guide-price" style={{ color: DetailColors.accent, fontWeight: "bold", whiteSpace: "nowrap", lineHeight: 1 }}>
+    <span className="guide-price">
       <span data-price="sign" style={{ fontSize: dp(small) }}>{YUAN}</span>
       <span data-price="integer" style={{ fontSize: dp(size) }}>{DoubleExt.getPriceIntegerString(value)}</span>
       <span data-price="fraction" style={{ fontSize: dp(small) }}>{DoubleExt.getPriceFloatString(value)}</span>
