@@ -119,9 +119,8 @@ describe("consultant history", () => {
   it("without parameters the title is 和 alone and the request carries neither id", async () => {
     const frame = await openHistory(session, {});
     expect((await frame.locator(".lum-app-bar").textContent())?.trim()).toBe("和");
-    await settled(session);
-    const [request] = await entriesSince(session, 0, isRequestTo(HISTORY));
-    const body = JSON.parse((request!.args as { body: { comOutMsgRequestVo: string } }).body.comOutMsgRequestVo) as Record<string, unknown>;
+    const request = await session.waitForLog(isRequestTo(HISTORY));
+    const body = JSON.parse((request.args as { body: { comOutMsgRequestVo: string } }).body.comOutMsgRequestVo) as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(["sort", "ignoreCount", "limit", "appCode", "sceneType", "terminalType", "queryFlag", "expertUid"]);
   });
 });
