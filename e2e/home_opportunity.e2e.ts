@@ -228,6 +228,26 @@ describe("home opportunity tab", () => {
     expect(await frame.locator(".home-float-tab-bar").count()).toBe(1);
   });
 
+  it("scrolls its list by wheel under the pinned bars, and a scroll of the header closes the drop-down", async () => {
+    const frame = await openHome(session);
+    await showOpportunities(session, frame);
+    await openFilter(frame);
+    await tapBackdrop(frame);
+    await backdrop(frame).waitFor({ state: "detached" });
+    const scroller = frame.locator("[data-nested-scroll]");
+    const before = await scroller.evaluate((element) => element.scrollTop);
+    // Over the list, below the pinned bars.
+    const box = (await scroller.boundingBox())!;
+    await session.page.mouse.move(box.x + box.width / 2, box.y + (box.height * 2) / 3);
+    await session.page.mouse.wheel(0, 400);
+    await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).toBeGreaterThan(before + 100);
+
+    // A scroll that moves the header (the outer offset) closes an open drop-down.
+    await openFilter(frame);
+    await scroller.evaluate((element) => element.scrollTo(0, 100));
+    await backdrop(frame).waitFor({ state: "detached" });
+  });
+
   it("applies chips on 确定, drops them on the backdrop, and 重置 applies the empty filter while staying open", async () => {
     const frame = await openHome(session);
     await showOpportunities(session, frame);

@@ -316,7 +316,8 @@ export class QNHomePage extends AppBasePageState<object, HomeViewModel> {
           notifier={this._showFloatSortBar}
           builder={(show) =>
             show ? (
-              <div className="home-filter-layer" style={{ ...layerStyle, top: top + this._tabBarHeight + this._sortBarHeight, bottom: 0, zIndex: 1 }}>
+              // Only the drop-down's backdrop and panel take touches; the list below still scrolls.
+              <div className="home-filter-layer" style={{ ...layerStyle, top: top + this._tabBarHeight + this._sortBarHeight, bottom: 0, zIndex: 1, pointerEvents: "none" }}>
                 <HomeOpportunityHeaderMenu model={this._opportunityListModel} controller={this._menuController} />
               </div>
             ) : null
