@@ -1,19 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { parseJson, type JsonObject } from "../component/util/json_reader";
-import type { TemporaryPageProps } from "./pages/placeholder/temporary_page";
 import { screenEntryNames } from "./entry_names";
 import { RouterMap } from "./router_map";
 
 const table = new RouterMap().initRouterPage();
 
-function isTemporaryPage(routeName: string, props: object): props is TemporaryPageProps {
-  return "routeName" in props && props.routeName === routeName;
-}
-
-/** The parameters the route's page was built with (a temporary page shows them as its params). */
+/** The parameters the route's page was built with. */
 function received(routeName: string, paramsJson: string): object {
-  const props = table.get(routeName)!(parseJson(paramsJson) as JsonObject).props as object;
-  return isTemporaryPage(routeName, props) ? props.params : props;
+  return table.get(routeName)!(parseJson(paramsJson) as JsonObject).props as object;
 }
 
 describe("RouterMap", () => {

@@ -1,10 +1,8 @@
 import { intParam, textParam } from "../component/plugin/router/route_params";
 import { lazyFeature } from "../component/plugin/router/lazy_feature";
-import type { PageBuilder, RouteParams, RouterRegister } from "../component/plugin/router/router_register";
-import type { TemporaryPageProps } from "./pages/placeholder/temporary_page";
+import type { PageBuilder, RouterRegister } from "../component/plugin/router/router_register";
 
 // One loader per feature folder: a screen's code is loaded when its route is first built (or preloaded).
-const placeholder = lazyFeature(() => import("./pages/placeholder/temporary_page"));
 const opportunity = lazyFeature(() => import("./pages/opportunity/opportunity_routes"));
 const home = lazyFeature(() => import("./pages/home/home_routes"));
 const cloudService = lazyFeature(() => import("./pages/cloudservice/cloud_service_routes"));
@@ -17,11 +15,6 @@ const assistantDetail = lazyFeature(() => import("./pages/assistant/guide_assist
 
 type RouteEntry = readonly [routeName: string, builder: PageBuilder];
 
-/** A route whose screen is not built yet: the temporary page with the parameters the route reads. */
-function temporary(routeName: string, read: (params: RouteParams) => TemporaryPageProps["params"] = () => ({})): RouteEntry {
-  return [routeName, placeholder.page("TemporaryPage", (params) => ({ routeName, params: read(params) }))];
-}
-
 const routes: readonly RouteEntry[] = [
   ["guide_assistant_detail", assistantDetail.page("GuideAssistantDetailPage", (p) => ({ number: textParam(p, "number") }))],
   ["guide_assistant_generate_qrcode", assistant.page("GuideAssistantGenerateQrcodePage", (p) => ({
@@ -33,7 +26,7 @@ const routes: readonly RouteEntry[] = [
   ["guide_assistant_scan_user", assistant.page("GuideAssistantTodayScanUserPage", (p) => ({ entityId: textParam(p, "entityId"), number: textParam(p, "number") }))],
   ["cloud_service_online", cloudService.page("CloudServiceOnlinePage")],
   ["qnzt_expert_list", expert.page("QNExpertListPage", (p) => ({ orderNo: textParam(p, "orderNo") }))],
-  temporary("home_history_task_list"),
+  ["home_history_task_list", home.page("HomeHistoryTaskPage")],
   ["tabhome", home.page("QNHomePage")],
   ["tabmine", minehome.page("MineHomePage")],
   ["opportunity_fragment", opportunity.page("OpportunityPage")],

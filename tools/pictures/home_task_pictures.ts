@@ -1,5 +1,5 @@
-// The pictures of the home task tabs: the status stamps, the countdown clock, the empty view, and
-// the filter icon of the sort bar.
+// The pictures of the home task tabs and the task history: the status stamps, the countdown clock,
+// the empty view and its arrow, the history's filter arrow, and the filter icon of the sort bar.
 import { linearGradient, screenshotPictures, type ChromiumSession, type Drawing, type PictureFile } from "./picture_kit";
 
 const HOME_FOLDER = "resource/images/home/";
@@ -54,6 +54,18 @@ const drawings: Drawing[] = [
       `<path d="M126 194 Q140 186 154 194" fill="none" stroke="#FFFFFF" stroke-width="3.5" stroke-linecap="round"/>` +
       `<text x="200" y="64" font-family="${FONT}" font-size="34" font-weight="700" fill="#8FB0FF">?</text>` +
       `<circle cx="64" cy="62" r="6" fill="#C9D8FF"/><circle cx="226" cy="160" r="4" fill="#C9D8FF"/>`,
+  },
+  {
+    name: "home_task_empty_right_arrow.png",
+    width: 24,
+    height: 24,
+    body: `<path d="M9 5 L16 12 L9 19" fill="none" stroke="#999999" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+  {
+    name: "home_history_down_arrow.png",
+    width: 14,
+    height: 8,
+    body: `<path d="M1 1 L7 7 L13 1 Z" fill="#15161F"/>`,
   },
 ];
 

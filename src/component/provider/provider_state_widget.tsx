@@ -39,6 +39,8 @@ export interface ProviderListItemProps<M extends BaseListViewModel<unknown>>
     ListItemOptions<ListRowOf<M>> {
   /** Drawn above the first row. */
   aboveRows?: ReactNode;
+  /** Drawn after the last row (before the load-more footer). */
+  belowRows?: ReactNode;
   builder?: never;
 }
 
@@ -72,6 +74,7 @@ export function ProviderListWidget<M extends BaseListViewModel<unknown>>(props: 
       <>
         {props.aboveRows}
         <RefreshListRows rows={owned.list.slice()} itemBuilder={props.itemBuilder} itemKey={props.itemKey} itemExtent={props.itemExtent} />
+        {props.belowRows}
       </>
     );
   }

@@ -19,7 +19,7 @@ import { HomeMainTabBarWidget } from "./widget/home_main_tab_bar_widget";
 import { HomeRecommendMemberWidget } from "./widget/home_recommend_member_widget";
 import { HomeSaleDataWidget } from "./widget/home_sale_data_widget";
 import { HomeSaleToolWidget } from "./widget/home_sale_tool_widget";
-import { HomeTabPlaceholder } from "./widget/home_tab_placeholder";
+import { HomeDailyTaskWidget } from "./widget/home_daily_task_widget";
 import { HomeTaskSortTabWidget } from "./widget/home_task_sort_tab_widget";
 import { HomeOpportunityHeaderMenu, MenuController } from "./opportunity/widget/home_opportunity_header_menu";
 import { HomeOpportunityTaskWidget } from "./opportunity/widget/home_opportunity_task_widget";
@@ -172,8 +172,6 @@ export class QNHomePage extends AppBasePageState<object, HomeViewModel> {
     super.dispose();
     for (const cleanup of this.cleanups.splice(0)) cleanup();
     this._menuController.onMenuChanged = undefined;
-    // The must-do tab has no list view of its own yet to dispose its model with it.
-    this._mustListModel.dispose();
     this._tabController.dispose();
     this._scrollController.dispose();
   }
@@ -237,7 +235,10 @@ export class QNHomePage extends AppBasePageState<object, HomeViewModel> {
   /** The must-do tab. */
   _getDailyTaskTab(): ReactNode {
     const emptyHeight = window.innerHeight - this.statusBar - this._topBarHeight - this._tabBarHeight;
-    return <HomeTabPlaceholder title="今日任务" topSpace={this._tabBarHeight} emptyHeight={emptyHeight} />;
+    return (
+      // As the opportunity tab: the tab bar is in the flow above the tab, so no room is kept for it.
+      <HomeDailyTaskWidget model={this._mustListModel} topSpace={0} emptyHeight={emptyHeight} onHistoryClick={() => this.pageViewModel.jumpHomeHistoryPage()} />
+    );
   }
 
   /** The opportunity tab. */

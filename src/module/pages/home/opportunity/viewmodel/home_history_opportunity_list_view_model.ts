@@ -1,0 +1,109 @@
+import type { Id } from "../../../../../component/util/json_reader";
+import { parseIntText } from "../../../../../component/util/json_reader";
+import type { LoadError, LoadSuccess } from "../../../../../component/viewmodel/base_list_view_model";
+import { BaseListViewModel } from "../../../../../component/viewmodel/base_list_view_model";
+import { CmsMustTaskTemplateInfo } from "../../../opportunity/model/server/cms_response";
+import type { HomeHistoryViewModel } from "../../viewmodel/home_history_view_model";
+import type { HomeOpportunityTaskData } from "../model/home_opportunity_task_list_response";
+import { HomeOpportunityService } from "../service/home_opportunity_service";
+import { openMustTaskTemplate } from "../widget/must_task_template_action";
+
+const EXPIRED = 2;
+const LOGIN_EXPIRED = "1024";
+
+/** The expired must-do tasks of the task history, filtered by the page's chosen type, newest first. */
+export class HomeHistoryOpportunityListViewModel extends BaseListViewModel<HomeOpportunityTaskData> {
+  private _viewModel: HomeHistoryViewModel | null = null;
+  offset = 0;
+  /** A request met a lapsed login: the next "Appear" reloads. */
+  needReload = false;
+
+  initModel(viewModel: HomeHistoryViewModel): void {
+    this._viewModel = viewModel;
+    viewModel.addListener(this.followDocument);
+  }
+
+  // The cards take their mode and texts from the document: drawn again when it arrives.
+  private shownDocument: unknown = null;
+  private readonly followDocument = (): void => {
+    const document = this._viewModel?.cmsContent ?? null;
+    if (document === this.shownDocument) return;
+    this.shownDocument = document;
+    this.notifyListeners();
+  };
+
+  override dispose(): void {
+    this._viewModel?.removeListener(this.followDocument);
+    super.dispose();
+  }
+
+  private get page(): HomeHistoryViewModel {
+    if (this._viewModel === null) throw new Error("the history list is not bound to its page");
+    return this._viewModel;
+  }
+
+  loadData(onSuccess: LoadSuccess<HomeOpportunityTaskData>, onError: LoadError, isLoadMore: boolean): void {
+    const page = this.page;
+    // Another filter's end must not stop this one's paging.
+    if (!isLoadMore) this.setAll(false);
+    const willApply = this.answerWillApply(isLoadMore);
+    const typeText = page.getSelectFilterInfo().taskType ?? "";
+    const taskTypeList = typeText === "" ? [] : [parseIntText(typeText) ?? 0];
+    HomeOpportunityService.queryMustOpportunityList(
+      (content) => {
+        page.updateLoadingFinish(true);
+        const rows = content?.dataList ?? [];
+        // An answer the list drops moves neither the offset nor the end mark.
+        if (willApply()) {
+          this.offset = (isLoadMore ? this.offset : 0) + rows.length;
+          if (rows.length === 0) this.setAll(true);
+        }
+        onSuccess(rows);
+      },
+      (message) => {
+        page.updateLoadingFinish(true);
+        this.requestErrorMessage(message);
+        onError(message);
+      },
+      isLoadMore ? this.offset : 0,
+      { status: EXPIRED, taskTypeList },
+    );
+  }
+
+  requestErrorMessage(message: string): void {
+    if (message === LOGIN_EXPIRED) this.needReload = true;
+    this.parseRequestErrorMessage(message);
+  }
+
+  /** After a lapsed login only: reloads the list under the loading view. */
+  reloadData(): void {
+    if (!this.needReload) return;
+    this.page.updateLoadingFinish(false);
+    this.refreshData();
+    this.needReload = false;
+  }
+
+  selectFilterIndex(index: number): void {
+    if (!this.page.selectFilterIndex(index)) return;
+    this.page.updateLoadingFinish(false);
+    this.refreshData();
+  }
+
+  getSelectFilterInfo(): CmsMustTaskTemplateInfo {
+    return this.page.getSelectFilterInfo();
+  }
+
+  getShowTaskPunishmentInfo(): boolean {
+    return this._viewModel?.cmsContent?.showTaskPunishmentInfo ?? false;
+  }
+
+  getMustTaskConfig(taskType: number): CmsMustTaskTemplateInfo {
+    const wanted = String(taskType);
+    return this._viewModel?.cmsContent?.taskMustConfigList?.find((config) => config.taskType === wanted) ?? new CmsMustTaskTemplateInfo();
+  }
+
+  /** "继续完成": the template's link with the task id, else its picture, else nothing. */
+  clickMustCardGotoFinish(taskType: number, taskId: Id): void {
+    openMustTaskTemplate(this.getMustTaskConfig(taskType), taskId);
+  }
+}
