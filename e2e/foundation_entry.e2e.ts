@@ -48,7 +48,7 @@ describe("module start-up through its entry points", () => {
 
   it("shows any route through any per-screen entry", async () => {
     const frame = await session.openEntry("tabtool", "home_history_task_list");
-    await expect.poll(() => frame.locator("h1").textContent()).toBe("home_history_task_list");
+    await frame.locator(".home-history-page").waitFor();
   });
 
   it("hands the parameters over to the route", async () => {
