@@ -94,6 +94,8 @@ export class QNHomePage extends AppBasePageState<object, HomeViewModel> {
   readonly _mustListModel = new HomeMustOpportunityListViewModel();
   readonly _menuController = new MenuController();
   private readonly cleanups: Array<() => void> = [];
+  // One-shot steps still to come (the pinned report, the filter opening); cleared at dispose.
+  private readonly pendingSteps = new Set<ReturnType<typeof setTimeout>>();
 
   override createPageViewModel(): HomeViewModel {
     return new HomeViewModel();
@@ -162,15 +164,23 @@ export class QNHomePage extends AppBasePageState<object, HomeViewModel> {
       return;
     }
     this._scrollNestToFloat();
-    const timer = setTimeout(() => {
-      if (this.mounted) this._switchMenu(true);
-    }, FILTER_OPEN_DELAY);
-    this.cleanups.push(() => clearTimeout(timer));
+    this._later(FILTER_OPEN_DELAY, () => this._switchMenu(true));
   };
+
+  /** Runs `step` once after `ms`, unless the page has ended by then. */
+  private _later(ms: number, step: () => void): void {
+    const timer = setTimeout(() => {
+      this.pendingSteps.delete(timer);
+      if (this.mounted) step();
+    }, ms);
+    this.pendingSteps.add(timer);
+  }
 
   override dispose(): void {
     super.dispose();
     for (const cleanup of this.cleanups.splice(0)) cleanup();
+    for (const timer of this.pendingSteps) clearTimeout(timer);
+    this.pendingSteps.clear();
     this._menuController.onMenuChanged = undefined;
     this._tabController.dispose();
     this._scrollController.dispose();
@@ -186,12 +196,10 @@ export class QNHomePage extends AppBasePageState<object, HomeViewModel> {
   };
 
   private readonly _onPinned = (pinned: boolean): void => {
-    const timer = setTimeout(() => {
-      if (!this.mounted) return;
+    this._later(PINNED_DELAY, () => {
       this._showFloatTabBar.value = pinned;
       this._showFloatSortBar.value = pinned && this._tabController.index === 1;
-    }, PINNED_DELAY);
-    this.cleanups.push(() => clearTimeout(timer));
+    });
   };
 
   private _onTabChanged(): void {

@@ -1,11 +1,12 @@
 // Colours and pictures of the home task tabs and their cards.
+import { HomeColors } from "../../widget/home_colors";
 
 export const HomeTaskColors = {
   /** The home tab's mark for selected entries, buttons and amounts. */
-  accent: "#306BFF",
+  accent: HomeColors.accent,
   dark: "#262626",
-  grey: "#999999",
-  pageBackground: "#F4F5FA",
+  grey: HomeColors.grey,
+  pageBackground: HomeColors.pageBackground,
   line: "#F2F2F2",
   chipSelectedBackground: "#E7EFFF",
   /** 0xF4F5FA at alpha 178. */
