@@ -87,6 +87,40 @@ describe("must-do tab", () => {
     expect([await clicks(session, from), await opened(session, from)]).toEqual([["200017"], []]);
   });
 
+  it("advances its badges on the 10 s tick, drops them at a minute, and opens a task from its card", async () => {
+    session = await startDevHost();
+    const clock = session.page.context().clock;
+    await clock.install({ time: Date.now() });
+    await clock.resume();
+    const frame = await session.openEntry("tabhome", "tabhome");
+    await mustTab(frame).locator(".home-must-card").first().waitFor();
+    const card = await findMustCard(frame, "周末促销群发");
+    const badge = card.locator(".home-must-countdown");
+    expect(await badge.innerText()).toBe("01:02");
+    await clock.fastForward(30000);
+    await expect.poll(() => badge.innerText()).toBe("01:01");
+    await clock.fastForward(3725000 - 30000 - 55000);
+    await expect.poll(() => badge.count()).toBe(0);
+    const from = await logEnd(session);
+    await card.locator(".home-must-normal").click({ timeout: 5000, position: { x: 20, y: 20 } });
+    expect((await opened(session, from))[0]).toMatch(/\/qnzt\/qnzt-kandrix\/chance-details\?taskId=2011$/);
+  });
+
+  it.each([
+    ["noMustDoTasks", true, false],
+    ["mustDoBlocksOnly", false, true],
+  ])("in the %s variant shows the empty view %s and the history link %s", async (variant, empty, link) => {
+    session = await startDevHost();
+    await session.fixtureVariant("home", variant);
+    const frame = await session.openEntry("tabhome", "tabhome");
+    await (empty ? mustTab(frame).locator(".home-daily-empty") : mustTab(frame).locator(".home-must-card").first()).waitFor();
+    await settled(session);
+    expect(await mustTab(frame).locator(".home-daily-empty").count()).toBe(empty ? 1 : 0);
+    expect(await mustTab(frame).locator(".home-daily-history").count()).toBe(link ? 1 : 0);
+    expect(await mustTab(frame).locator(".home-history-link").count()).toBe(1);
+    if (empty) expect(await mustTab(frame).locator(".home-daily-empty").innerText()).toContain("暂时没有需要完成的任务哦～");
+  });
+
   it("offers the history only once every row is in, and opens it", async () => {
     session = await startDevHost();
     const frame = await session.openEntry("tabhome", "tabhome");
