@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactElement, ReactNode } from "react";
+import { Fragment, type CSSProperties, type ReactElement, type ReactNode } from "react";
 import { dp, sp } from "../../../../../component/extension/size_extension";
 import { BytesImage } from "../../../../../ui_component/widget/image/bytes_image";
 import { DoubleExt } from "../../../../extension/double_ext";
@@ -73,29 +73,23 @@ function goodsBlock(goods: readonly ItemInfo[]): ReactNode {
       </>
     );
   }
-  if (goods.length === 2) {
+  if (goods.length === 2 || goods.length === 3) {
+    const several = goods.length === 3;
     return (
       <>
         {gap(126)}
-        <GoodsRow item={goods[0]!} />
-        {gap(40)}
-        <GoodsRow item={goods[1]!} />
-        {gap(40)}
-      </>
-    );
-  }
-  if (goods.length === 3) {
-    return (
-      <>
-        {gap(126)}
-        <GoodsRow item={goods[0]!} />
-        {gap(40)}
-        <GoodsRow item={goods[1]!} />
-        {gap(40)}
-        <GoodsRow item={goods[2]!} />
-        {gap(24)}
-        <div style={{ fontSize: sp(20), color: "#BBBBBB" }}>更多好物扫码查看</div>
-        {gap(24)}
+        {goods.map((item, index) => (
+          <Fragment key={index}>
+            <GoodsRow item={item} />
+            {gap(several && index === 2 ? 24 : 40)}
+          </Fragment>
+        ))}
+        {several && (
+          <>
+            <div style={{ fontSize: sp(20), color: "#BBBBBB" }}>更多好物扫码查看</div>
+            {gap(24)}
+          </>
+        )}
       </>
     );
   }

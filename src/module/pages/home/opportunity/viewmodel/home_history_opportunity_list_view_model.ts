@@ -1,20 +1,19 @@
 import type { Id } from "../../../../../component/util/json_reader";
 import { parseIntText } from "../../../../../component/util/json_reader";
 import type { LoadError, LoadSuccess } from "../../../../../component/viewmodel/base_list_view_model";
-import { BaseListViewModel } from "../../../../../component/viewmodel/base_list_view_model";
 import { CmsMustTaskTemplateInfo } from "../../../opportunity/model/server/cms_response";
 import type { HomeHistoryViewModel } from "../../viewmodel/home_history_view_model";
 import type { HomeOpportunityTaskData } from "../model/home_opportunity_task_list_response";
 import { HomeOpportunityService } from "../service/home_opportunity_service";
 import { openMustTaskTemplate } from "../widget/must_task_template_action";
+import { HomeOffsetListViewModel } from "./home_offset_list_view_model";
 
 const EXPIRED = 2;
 const LOGIN_EXPIRED = "1024";
 
 /** The expired must-do tasks of the task history, filtered by the page's chosen type, newest first. */
-export class HomeHistoryOpportunityListViewModel extends BaseListViewModel<HomeOpportunityTaskData> {
+export class HomeHistoryOpportunityListViewModel extends HomeOffsetListViewModel {
   private _viewModel: HomeHistoryViewModel | null = null;
-  offset = 0;
   /** A request met a lapsed login: the next "Appear" reloads. */
   needReload = false;
 
@@ -44,20 +43,14 @@ export class HomeHistoryOpportunityListViewModel extends BaseListViewModel<HomeO
 
   loadData(onSuccess: LoadSuccess<HomeOpportunityTaskData>, onError: LoadError, isLoadMore: boolean): void {
     const page = this.page;
-    // Another filter's end must not stop this one's paging.
-    if (!isLoadMore) this.setAll(false);
-    const willApply = this.answerWillApply(isLoadMore);
+    const request = this.beginPage(isLoadMore);
     const typeText = page.getSelectFilterInfo().taskType ?? "";
     const taskTypeList = typeText === "" ? [] : [parseIntText(typeText) ?? 0];
     HomeOpportunityService.queryMustOpportunityList(
       (content) => {
         page.updateLoadingFinish(true);
         const rows = content?.dataList ?? [];
-        // An answer the list drops moves neither the offset nor the end mark.
-        if (willApply()) {
-          this.offset = (isLoadMore ? this.offset : 0) + rows.length;
-          if (rows.length === 0) this.setAll(true);
-        }
+        request.count(rows);
         onSuccess(rows);
       },
       (message) => {
@@ -65,7 +58,7 @@ export class HomeHistoryOpportunityListViewModel extends BaseListViewModel<HomeO
         this.requestErrorMessage(message);
         onError(message);
       },
-      isLoadMore ? this.offset : 0,
+      request.start,
       { status: EXPIRED, taskTypeList },
     );
   }

@@ -1,6 +1,5 @@
 import type { Id } from "../../../../../component/util/json_reader";
 import type { LoadError, LoadSuccess } from "../../../../../component/viewmodel/base_list_view_model";
-import { BaseListViewModel } from "../../../../../component/viewmodel/base_list_view_model";
 import { WidgetUtil } from "../../../../widgets/widget_util";
 import type { CmsContent } from "../../../opportunity/model/server/cms_response";
 import { CmsMustTaskTemplateInfo } from "../../../opportunity/model/server/cms_response";
@@ -10,6 +9,7 @@ import type { HomeOpportunityTaskData } from "../model/home_opportunity_task_lis
 import { HomeOpportunityService } from "../service/home_opportunity_service";
 import { openMustTaskTemplate } from "../widget/must_task_template_action";
 import type { HomeOpportunityListViewModel } from "./home_opportunity_list_view_model";
+import { HomeOffsetListViewModel } from "./home_offset_list_view_model";
 
 const COUNTER_WRAP = 1000;
 const GROUP_MESSAGE_SENT = 1;
@@ -24,14 +24,13 @@ export interface LoadingOverlayModel {
  * The paged list of the home must-do tab, with the unbound must-do blocks, the opportunity
  * configuration document and the actions of the must-do cards. It loads only through `reloadData`.
  */
-export class HomeMustOpportunityListViewModel extends BaseListViewModel<HomeOpportunityTaskData> {
+export class HomeMustOpportunityListViewModel extends HomeOffsetListViewModel {
   private _opportunityModel: HomeOpportunityListViewModel | null = null;
   private _viewModel: LoadingOverlayModel | null = null;
   mustContent: HomeMustOpportunityTaskListContent | null = null;
   cmsContent: CmsContent | null = null;
   /** Raised on each arrival of the unbound blocks, 0 to 999. */
   mustInfoVersion = 0;
-  offset = 0;
   timeCount = 0;
 
   /** Binds the opportunity list (which is offered the document's types) and the page's view model. */
@@ -52,16 +51,11 @@ export class HomeMustOpportunityListViewModel extends BaseListViewModel<HomeOppo
   }
 
   loadData(onSuccess: LoadSuccess<HomeOpportunityTaskData>, onError: LoadError, isLoadMore: boolean): void {
-    if (!isLoadMore) this.setAll(false);
-    const willApply = this.answerWillApply(isLoadMore);
+    const request = this.beginPage(isLoadMore);
     HomeOpportunityService.queryMustOpportunityList(
       (content) => {
         const rows = content?.dataList ?? [];
-        const applies = willApply();
-        if (applies) {
-          this.offset = (isLoadMore ? this.offset : 0) + rows.length;
-          if (rows.length === 0) this.setAll(true);
-        }
+        const applies = request.count(rows);
         onSuccess(rows);
         // Blocks without rows still fill the tab.
         if (applies && this.getMustContent().getTypeList().length > 0) this.setDone();
@@ -70,7 +64,7 @@ export class HomeMustOpportunityListViewModel extends BaseListViewModel<HomeOppo
         this.requestErrorMessage(message);
         onError(message);
       },
-      isLoadMore ? this.offset : 0,
+      request.start,
     );
   }
 

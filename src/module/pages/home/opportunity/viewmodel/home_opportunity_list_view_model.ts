@@ -1,5 +1,4 @@
 import type { LoadError, LoadSuccess } from "../../../../../component/viewmodel/base_list_view_model";
-import { BaseListViewModel } from "../../../../../component/viewmodel/base_list_view_model";
 import type { CmsContent } from "../../../opportunity/model/server/cms_response";
 import type { TaskType, TaskTypeInfo } from "../../../opportunity/model/server/tag_response";
 import { SortType } from "../../../opportunity/model/sort_type";
@@ -7,6 +6,7 @@ import type { HomeOpportunityTaskData } from "../model/home_opportunity_task_lis
 import type { TaskStatusInfo } from "../model/home_opportunity_task_status_info";
 import { homeStatusTags } from "../model/home_opportunity_task_status_info";
 import { HomeOpportunityService } from "../service/home_opportunity_service";
+import { HomeOffsetListViewModel } from "./home_offset_list_view_model";
 
 const COUNTER_WRAP = 1000;
 
@@ -24,12 +24,11 @@ function toggled<T>(list: readonly T[], item: T, same: (a: T, b: T) => boolean):
  * The paged list of the home opportunity tab with its sort, its applied filter and the copy of
  * the filter being edited in the drop-down.
  */
-export class HomeOpportunityListViewModel extends BaseListViewModel<HomeOpportunityTaskData> {
+export class HomeOpportunityListViewModel extends HomeOffsetListViewModel {
   sortType: SortType = SortType.DEFAULT;
   confirmTaskStatus: TaskStatusInfo[] = [];
   confirmTaskTypes: TaskTypeInfo[] = [];
   /** Rows shown for the current query; the next page starts here. */
-  offset = 0;
   isFilterMenuOpen = false;
   /** Raised on each change of the offered or edited filter. */
   filterVersion = 0;
@@ -41,16 +40,11 @@ export class HomeOpportunityListViewModel extends BaseListViewModel<HomeOpportun
   timeCount = 0;
 
   loadData(onSuccess: LoadSuccess<HomeOpportunityTaskData>, onError: LoadError, isLoadMore: boolean): void {
-    // Once the end was reached, a new query must be able to page again.
-    if (!isLoadMore) this.setAll(false);
-    const willApply = this.answerWillApply(isLoadMore);
+    const request = this.beginPage(isLoadMore);
     HomeOpportunityService.queryOpportunityList(
       (content) => {
         const rows = content?.dataList ?? [];
-        if (willApply()) {
-          this.offset = (isLoadMore ? this.offset : 0) + rows.length;
-          if (rows.length === 0) this.setAll(true);
-        }
+        request.count(rows);
         onSuccess(rows);
       },
       (message) => {
@@ -58,7 +52,7 @@ export class HomeOpportunityListViewModel extends BaseListViewModel<HomeOpportun
         onError(message);
       },
       this.sortType,
-      isLoadMore ? this.offset : 0,
+      request.start,
       this.confirmTaskStatus,
       this.confirmTaskTypes,
     );
