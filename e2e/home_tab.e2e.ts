@@ -100,8 +100,9 @@ describe("home tab", () => {
     const pageEvents = log.filter(isInvoke(TRACKER, "postPageEvent")).map((entry) => entry.args as { bizType: string; pageId: string });
     expect(pageEvents.length).toBeGreaterThanOrEqual(1);
     expect(pageEvents.every((event) => event.bizType === "234" && event.pageId === "121013337")).toBe(true);
+    // The account check comes before the dashboard's requests (the shown task tab loads on its own).
     const firstShield = log.findIndex(isInvoke(APP_METHOD, "getEmployeeId"));
-    const firstRequest = log.findIndex(isInvoke(NETWORK));
+    const firstRequest = log.findIndex(isRequestTo(INDEX));
     expect(firstShield).toBeGreaterThanOrEqual(0);
     expect(firstShield).toBeLessThan(firstRequest);
 
@@ -303,7 +304,7 @@ describe("home tab", () => {
       expect(dashboardPaths(log)).toEqual([INDEX, BRANDS]);
       expect(await frame.locator(".home-sale-data, .home-banner, .home-recommend-member").count()).toBe(0);
     } else if (variant === "figuresWithoutData") {
-      expect(log.some(isRequestTo(DETAIL))).toBe(true);
+      await expect.poll(async () => (await session.log()).some(isRequestTo(DETAIL))).toBe(true);
       expect(await frame.locator(".home-sale-data").count()).toBe(0);
     } else {
       expect(await frame.locator(".home-header-sentence").textContent()).toBe("");

@@ -1,13 +1,14 @@
 import { createContext, useContext } from "react";
 
 /**
- * Finds the element whose scrolling moves a list's rows, from the element that holds the rows.
- * A refresh list supplies its own scroller; a view that scrolls its lists itself (a nested scroll
- * view whose tabs hold lists) supplies its outer scroller instead, so rows are windowed against it.
+ * Finds the element whose scrolling moves a list's rows, from the element that holds the rows (null
+ * while the rows are not laid out yet). A refresh list supplies its own scroller; a view that scrolls
+ * its lists itself (a nested scroll view whose tabs hold lists) supplies its outer scroller instead,
+ * so rows are windowed against it.
  */
-export type ListScrollElement = (rows: HTMLElement) => HTMLElement | null;
+export type ListScrollElement = (rows: HTMLElement | null) => HTMLElement | null;
 
-const ListScrollContext = createContext<ListScrollElement>((rows) => rows.closest<HTMLElement>("[data-refresh-list]"));
+const ListScrollContext = createContext<ListScrollElement>((rows) => rows?.closest<HTMLElement>("[data-refresh-list]") ?? null);
 
 export const ListScrollProvider = ListScrollContext.Provider;
 

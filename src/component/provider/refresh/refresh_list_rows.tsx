@@ -49,6 +49,9 @@ export function RefreshListRows<T>({ rows, itemBuilder, itemKey, itemExtent = de
     },
     overscan,
     scrollMargin,
+    // Start from where the scroller stands: a list that appears inside a scrolled outer view (a tab
+    // shown later) must not scroll that view back to its top.
+    initialOffset: () => scrollElementOf(holder.current)?.scrollTop ?? 0,
   });
 
   useLayoutEffect(() => {
