@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from "react";
-import { useVirtualizer } from "@tanstack/react-virtual";
+import { measureElement as measureShownRow, useVirtualizer } from "@tanstack/react-virtual";
 import { dp } from "../../extension/size_extension";
 import { offsetWithin, useListScrollElement } from "./list_scroll";
 
@@ -52,6 +52,12 @@ export function RefreshListRows<T>({ rows, itemBuilder, itemKey, itemExtent = de
     // Start from where the scroller stands: a list that appears inside a scrolled outer view (a tab
     // shown later) must not scroll that view back to its top.
     initialOffset: () => scrollElementOf(holder.current)?.scrollTop ?? 0,
+    // A hidden list (a tab not shown) keeps its rows' sizes: measured as 0 they would move the
+    // scroller it shares with the list shown.
+    measureElement: (element, entry, instance) =>
+      element.getClientRects().length === 0
+        ? (instance.measurementsCache[instance.indexFromElement(element)]?.size ?? dp(itemExtent))
+        : measureShownRow(element, entry, instance),
   });
 
   useLayoutEffect(() => {
