@@ -112,56 +112,56 @@ export class GuideAssistantDetailPage extends AppBasePageState<GuideAssistantDet
         <ListScrollProvider value={this.scrollElement}>
           {/* One child: the sections' windowed rows follow any change of height above them. */}
           <div>
-        {entityId !== null && entityId !== "" ? (
-          <div style={{ paddingTop: dp(SECTION_GAP) }}>
-            <GuideAssistantDetailTopWidget
-              storeCode={entityId}
-              storeName={model.storeName}
-              onyxaReturn={model.onyxaReturn}
-              promotionList={model.promotionList}
-            />
-          </div>
-        ) : null}
-        {goodsCount > 0 ? (
-          <div style={{ paddingTop: dp(SECTION_GAP) }} data-section="goods">
-            <GuideAssistantDetailSliverDelegate
-              childCount={goodsCount + 1}
-              builder={(index) =>
-                index < goodsCount ? (
-                  <GuideAssistantDetailNormalGoodsWidget item={productList[index]!} viewModel={model} />
-                ) : (
-                  this._getAllGoodCountWidget(model)
-                )
-              }
-            />
-          </div>
-        ) : (
-          // The empty view keeps its own 20 above and 24 at the sides.
-          <div data-section="empty">
-            <GuideAssistantEmptyWidget
-              hasNoInvalidGoods={invalidProductList.length === 0}
-              searchLabel="搜索新建"
-              scanLabel="扫码新建"
-              onSearch={() => this.searchGoods(GuideDetailBlock.SCAN_ADD)}
-              onScan={() => this.scanGoods(GuideDetailBlock.SEARCH_ADD)}
-            />
-          </div>
-        )}
-        {invalidProductList.length > 0 ? (
-          <div style={{ paddingTop: dp(SECTION_GAP) }} data-section="invalid">
-            <GuideAssistantDetailSliverDelegate
-              childCount={invalidProductList.length + 1}
-              builder={(index) =>
-                index === 0 ? (
-                  this._getInvalidListTitleWidget(model)
-                ) : (
-                  <GuideAssistantDetailInvalidGoodsWidget item={invalidProductList[index - 1]!} viewModel={model} />
-                )
-              }
-            />
-          </div>
-        ) : null}
-        <div style={{ height: dp(30) }} />
+            {entityId !== null && entityId !== "" ? (
+              <div style={{ paddingTop: dp(SECTION_GAP) }}>
+                <GuideAssistantDetailTopWidget
+                  storeCode={entityId}
+                  storeName={model.storeName}
+                  onyxaReturn={model.onyxaReturn}
+                  promotionList={model.promotionList}
+                />
+              </div>
+            ) : null}
+            {goodsCount > 0 ? (
+              <div style={{ paddingTop: dp(SECTION_GAP) }} data-section="goods">
+                <GuideAssistantDetailSliverDelegate
+                  childCount={goodsCount + 1}
+                  builder={(index) =>
+                    index < goodsCount ? (
+                      <GuideAssistantDetailNormalGoodsWidget item={productList[index]!} viewModel={model} />
+                    ) : (
+                      this._getAllGoodCountWidget(model)
+                    )
+                  }
+                />
+              </div>
+            ) : (
+              // The empty view keeps its own 20 above and 24 at the sides.
+              <div data-section="empty">
+                <GuideAssistantEmptyWidget
+                  hasNoInvalidGoods={invalidProductList.length === 0}
+                  searchLabel="搜索新建"
+                  scanLabel="扫码新建"
+                  onSearch={() => this.searchGoods(GuideDetailBlock.SCAN_ADD)}
+                  onScan={() => this.scanGoods(GuideDetailBlock.SEARCH_ADD)}
+                />
+              </div>
+            )}
+            {invalidProductList.length > 0 ? (
+              <div style={{ paddingTop: dp(SECTION_GAP) }} data-section="invalid">
+                <GuideAssistantDetailSliverDelegate
+                  childCount={invalidProductList.length + 1}
+                  builder={(index) =>
+                    index === 0 ? (
+                      this._getInvalidListTitleWidget(model)
+                    ) : (
+                      <GuideAssistantDetailInvalidGoodsWidget item={invalidProductList[index - 1]!} viewModel={model} />
+                    )
+                  }
+                />
+              </div>
+            ) : null}
+            <div style={{ height: dp(30) }} />
           </div>
         </ListScrollProvider>
       </div>
