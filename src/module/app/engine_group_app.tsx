@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useState, type ReactElement } from "react";
+import { Suspense, useEffect, useLayoutEffect, useState, type ReactElement } from "react";
 import { LumInheritedRouterWidget } from "../../component/page/lum_inherited_router_widget";
 import { addSystemBackHandler, leaveCurrentPage } from "../../component/page/system_back";
 import { hostMessenger } from "../../component/plugin/channel/host_messenger";
@@ -50,7 +50,8 @@ export interface EngineGroupRouterPageProps {
 export function EngineGroupRouterPage({ channelName }: EngineGroupRouterPageProps): ReactElement | null {
   const [routedPage, setRoutedPage] = useState<ReactElement | null>(null);
 
-  useEffect(() => {
+  // In the commit, not after the first paint: the host hands the page over as soon as it hears "ready".
+  useLayoutEffect(() => {
     const channel = new OptionalMethodChannel(channelName);
     channel.setMethodCallHandler((call) => {
       if (call.method !== "initPage") return null;
