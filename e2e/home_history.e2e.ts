@@ -69,8 +69,8 @@ describe("must-do tab", () => {
     await settled(session);
     let from = await logEnd(session);
     await (await findMustCard(frame, "新会员首单回访")).locator(".home-must-card-title .home-must-button").click({ timeout: 5000 });
-    expect(await clicks(session, from)).toEqual(["200017"]);
-    expect((await opened(session, from))[0]).toMatch(/member-task\?taskId=2001&source=home&backTaskId=2001$/);
+    await expect.poll(() => clicks(session!, from)).toEqual(["200017"]);
+    await expect.poll(async () => (await opened(session!, from))[0] ?? "").toMatch(/member-task\?taskId=2001&source=home&backTaskId=2001$/);
     await session.back();
     from = await logEnd(session);
     await (await findMustCard(frame, "本周社群群发")).locator(".home-must-card-title .home-must-button").click({ timeout: 5000 });
@@ -80,11 +80,12 @@ describe("must-do tab", () => {
     await session.waitForLog((entry) => isInvoke(APP_METHOD, "showToast")(entry) && argsOf<{ message: string }>(entry).message === "群发已完成，数据正在同步");
     await (await findMustCard(frame, "周末促销群发")).getByText("我已完成").click({ timeout: 5000 });
     await session.waitForLog((entry) => isInvoke(APP_METHOD, "showToast")(entry) && argsOf<{ message: string }>(entry).message === "尚未完成此群发任务哦");
-    expect(await clicks(session, from)).toEqual(["200017", "200017"]);
+    await expect.poll(() => clicks(session!, from)).toEqual(["200017", "200017"]);
     from = await logEnd(session);
     await (await findMustCard(frame, "门店直播预告")).locator(".home-must-card-title .home-must-button").click({ timeout: 5000 });
+    await expect.poll(() => clicks(session!, from)).toEqual(["200017"]);
     await new Promise((resolve) => setTimeout(resolve, 300));
-    expect([await clicks(session, from), await opened(session, from)]).toEqual([["200017"], []]);
+    expect(await opened(session, from)).toEqual([]);
   });
 
   it("advances its badges on the 10 s tick, drops them at a minute, and opens a task from its card", async () => {
@@ -103,7 +104,7 @@ describe("must-do tab", () => {
     await expect.poll(() => badge.count()).toBe(0);
     const from = await logEnd(session);
     await card.locator(".home-must-normal").click({ timeout: 5000, position: { x: 20, y: 20 } });
-    expect((await opened(session, from))[0]).toMatch(/\/qnzt\/qnzt-kandrix\/chance-details\?taskId=2011$/);
+    await expect.poll(async () => (await opened(session!, from))[0] ?? "").toMatch(/\/qnzt\/qnzt-kandrix\/chance-details\?taskId=2011$/);
   });
 
   it.each([
@@ -135,7 +136,7 @@ describe("must-do tab", () => {
       .toBe(1);
     const from = await logEnd(session);
     await mustTab(frame).locator(".home-daily-history .home-history-link").click({ timeout: 5000 });
-    expect(await clicks(session, from)).toEqual(["200022"]);
+    await expect.poll(() => clicks(session!, from)).toEqual(["200022"]);
     await expect.poll(async () => (await session!.pages()).length).toBe(2);
     const history = await session.topFrame();
     await history.locator(".home-history-card").first().waitFor();
@@ -196,7 +197,7 @@ describe("task history", () => {
     const frame = await openHistory();
     const from = await logEnd(session!);
     await frame.locator(".home-history-card", { hasText: "会员生日回访" }).locator(".home-history-continue").click({ timeout: 5000 });
-    expect((await opened(session!, from))[0]).toMatch(/member-task\?taskId=5103&source=home&backTaskId=5103$/);
+    await expect.poll(async () => (await opened(session!, from))[0] ?? "").toMatch(/member-task\?taskId=5103&source=home&backTaskId=5103$/);
     await session!.back();
     await expect.poll(async () => (await session!.pages()).length).toBeLessThanOrEqual(1);
   });
