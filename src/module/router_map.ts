@@ -12,6 +12,7 @@ const tool = lazyFeature(() => import("./pages/tool/tool_routes"));
 const assistant = lazyFeature(() => import("./pages/assistant/assistant_routes"));
 const minehome = lazyFeature(() => import("./pages/minehome/minehome_routes"));
 const assistantDetail = lazyFeature(() => import("./pages/assistant/guide_assistant_detail_routes"));
+const assistantList = lazyFeature(() => import("./pages/assistant/guide_assistant_list_routes"));
 
 type RouteEntry = readonly [routeName: string, builder: PageBuilder];
 
@@ -22,7 +23,7 @@ const routes: readonly RouteEntry[] = [
     number: textParam(p, "number"),
     name: textParam(p, "name"),
   }))],
-  ["guide_assistant_list_page", assistant.page("GuideAssistantListPage")],
+  ["guide_assistant_list_page", assistantList.page("GuideAssistantListPage")],
   ["guide_assistant_scan_user", assistant.page("GuideAssistantTodayScanUserPage", (p) => ({ entityId: textParam(p, "entityId"), number: textParam(p, "number") }))],
   ["cloud_service_online", cloudService.page("CloudServiceOnlinePage")],
   ["qnzt_expert_list", expert.page("QNExpertListPage", (p) => ({ orderNo: textParam(p, "orderNo") }))],

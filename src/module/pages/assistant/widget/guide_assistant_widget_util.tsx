@@ -1,4 +1,3 @@
-import { toBlob } from "html-to-image";
 import type { CSSProperties, ReactElement, ReactNode, RefObject } from "react";
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { dp } from "../../../../component/extension/size_extension";
@@ -390,6 +389,8 @@ export const GuideAssistantWidgetUtil = {
     try {
       const element = key.current;
       if (element === null || !element.isConnected) throw new Error("captureImage: nothing is mounted for the key");
+      // The renderer is only needed for the poster, so it loads on the first capture.
+      const { toBlob } = await import("html-to-image");
       const blob = await toBlob(element, { pixelRatio: CAPTURE_PIXEL_RATIO });
       if (blob === null) return null;
       return new Uint8Array(await blob.arrayBuffer());
