@@ -1,3 +1,4 @@
+import { LogUtil } from "./log_util";
 import { isLosslessNumber, LosslessNumber, parse, stringify } from "lossless-json";
 
 /** A decoded JSON value; numbers keep their source text so integers stay apart from fractions. */
@@ -32,6 +33,21 @@ export interface PlainJsonObject {
  */
 export function parseJson(text: string): JsonValue {
   return parse(text, null, { onDuplicateKey: ({ newValue }) => newValue }) as JsonValue;
+}
+
+/** Reads a reply text into its record; throws when it is not a JSON object of the record's shape. */
+export function readReply<T>(text: string, fromJson: (json: JsonObject) => T): T {
+  return fromJson(JsonReader.of(parseJson(text), "reply").json);
+}
+
+/** A reply text read into its record, or null (the reason logged) when it cannot be. */
+export function readReplyOrNull<T>(text: string, fromJson: (json: JsonObject) => T): T | null {
+  try {
+    return readReply(text, fromJson);
+  } catch (error) {
+    LogUtil.error(error);
+    return null;
+  }
 }
 
 /** Writes a value as JSON text, keeping the digits of lossless numbers. */

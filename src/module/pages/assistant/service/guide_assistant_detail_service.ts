@@ -1,14 +1,14 @@
 import * as network_plugin from "../../../../component/plugin/network/network_plugin";
 import type { NetParams } from "../../../../component/plugin/network/network_plugin";
 import type { Id, PlainJsonObject } from "../../../../component/util/json_reader";
-import { idJson, jsonText, stringifyJson } from "../../../../component/util/json_reader";
+import { idJson, jsonText, readReply, stringifyJson } from "../../../../component/util/json_reader";
 import { LogUtil } from "../../../../component/util/log_util";
 import { appContext } from "../../../module_base/app/app_context";
 import { WidgetUtil } from "../../../widgets/widget_util";
 import type { GuideAssistantDetailData } from "../model/server/guide_assistant_detail_response";
 import { GuideAssistantDetailResponse } from "../model/server/guide_assistant_detail_response";
 import type { GuideFailure } from "./guide_reply";
-import { CONVERT_ERROR, LOGIN_EXPIRED, hostUid, readReply } from "./guide_reply";
+import { CONVERT_ERROR, LOGIN_EXPIRED, hostUid } from "./guide_reply";
 
 /** A quantity change's server message that is not worth a toast. */
 const QUIET_MESSAGE = "success";

@@ -1,6 +1,6 @@
 import * as network_plugin from "../../../../component/plugin/network/network_plugin";
 import type { JsonObject, JsonValue } from "../../../../component/util/json_reader";
-import { jsonText, stringifyJson } from "../../../../component/util/json_reader";
+import { jsonText, readReply, stringifyJson } from "../../../../component/util/json_reader";
 import { LogUtil } from "../../../../component/util/log_util";
 import { appContext } from "../../../module_base/app/app_context";
 import { AppMethodConfig } from "../../../module_base/app/app_method_config";
@@ -22,7 +22,7 @@ import {
 } from "../model/server/guide_assistant_generate_qrcode_response";
 import type { UserInfo } from "../../opportunity/model/server/user_info";
 import type { GuideFailure } from "./guide_reply";
-import { CONVERT_ERROR, LOGIN_EXPIRED, REQUEST_ERROR, hostText, hostUid, readReply } from "./guide_reply";
+import { CONVERT_ERROR, LOGIN_EXPIRED, REQUEST_ERROR, hostText, hostUid } from "./guide_reply";
 
 // The short-link service's business id when the host has none: VITE_LUM_SHORT_LINK_BUSINESS_ID.
 const env = import.meta.env as Record<string, string | undefined>;

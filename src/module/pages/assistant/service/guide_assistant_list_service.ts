@@ -1,12 +1,12 @@
 import { appContext } from "../../../module_base/app/app_context";
 import * as network_plugin from "../../../../component/plugin/network/network_plugin";
-import type { JsonObject } from "../../../../component/util/json_reader";
+import { readReply, type JsonObject } from "../../../../component/util/json_reader";
 import { LogUtil } from "../../../../component/util/log_util";
 import { AppMethodConfig } from "../../../module_base/app/app_method_config";
 import { GuideAssistantCommonResponse } from "../model/server/guide_assistant_common_response";
 import { GuideAssistantListResponse } from "../model/server/guide_assistant_list_response";
 import type { GuideFailure } from "./guide_reply";
-import { CONVERT_ERROR, LOGIN_EXPIRED, REQUEST_ERROR, hostText, hostUid, readReply } from "./guide_reply";
+import { CONVERT_ERROR, LOGIN_EXPIRED, REQUEST_ERROR, hostText, hostUid } from "./guide_reply";
 
 /**
  * Answers one reply: decoded whole first, then exactly one callback, so that an error thrown by the

@@ -1,11 +1,11 @@
 import * as network_plugin from "../../../../component/plugin/network/network_plugin";
-import { jsonText } from "../../../../component/util/json_reader";
+import { jsonText, readReply } from "../../../../component/util/json_reader";
 import { LogUtil } from "../../../../component/util/log_util";
 import { appContext } from "../../../module_base/app/app_context";
 import { AppMethodConfig } from "../../../module_base/app/app_method_config";
 import type { GuideTodayScanUserContent } from "../model/server/guide_today_scan_user_response";
 import { GuideTodayScanUserResponse } from "../model/server/guide_today_scan_user_response";
-import { CONVERT_ERROR, hostText, hostUid, LOGIN_EXPIRED, readReply, type GuideFailure } from "./guide_reply";
+import { CONVERT_ERROR, hostText, hostUid, LOGIN_EXPIRED, type GuideFailure } from "./guide_reply";
 
 const SUCCESS_CODE = "0";
 /** Members per page of the scanned-users list. */

@@ -1,5 +1,3 @@
-import type { JsonObject } from "../../../../component/util/json_reader";
-import { JsonReader, parseJson } from "../../../../component/util/json_reader";
 import { AppMethodConfig } from "../../../module_base/app/app_method_config";
 import { hostValue } from "../../../module_base/app/host_value";
 
@@ -11,11 +9,6 @@ export const REQUEST_ERROR = "error";
 export const LOGIN_EXPIRED = "1024";
 
 export type GuideFailure = (message: string) => void;
-
-/** Reads a reply text into its record; throws when it is not a JSON object of the record's shape. */
-export function readReply<T>(text: string, fromJson: (json: JsonObject) => T): T {
-  return fromJson(JsonReader.of(parseJson(text), "reply").json);
-}
 
 /** A text value of the host: "" when it has none or the call fails. */
 export async function hostText(call: () => Promise<string | null>): Promise<string> {

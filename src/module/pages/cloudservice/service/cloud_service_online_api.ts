@@ -1,7 +1,6 @@
 import * as network_plugin from "../../../../component/plugin/network/network_plugin";
 import type { NetParams } from "../../../../component/plugin/network/network_plugin";
-import { JsonReader, parseJson, type JsonObject } from "../../../../component/util/json_reader";
-import { LogUtil } from "../../../../component/util/log_util";
+import { readReplyOrNull, type JsonObject } from "../../../../component/util/json_reader";
 import { appContext } from "../../../module_base/app/app_context";
 import { ChatBaseRespModel } from "../model/cloud_service_online_base_resp_model";
 import { ChatListRespModel } from "../model/cloud_service_online_chat_list_model";
@@ -13,14 +12,6 @@ export type ChatReplyCallback<T> = (reply: T | null) => void;
 
 const chatKfUrl = (action: string): string => `${appContext.hostConfig.customerService}/mtvr-web/chatKf/${action}`;
 
-function decode<T>(text: string, read: (json: JsonObject) => T): T | null {
-  try {
-    return read(JsonReader.of(parseJson(text), "reply").json);
-  } catch (error) {
-    LogUtil.error(error);
-    return null;
-  }
-}
 
 /**
  * Posts the form and hands the decoded reply (null when undecodable) to the callback. A request
@@ -30,7 +21,7 @@ function decode<T>(text: string, read: (json: JsonObject) => T): T | null {
 function postForm<T>(url: string, params: NetParams, read: (json: JsonObject) => T, callback: ChatReplyCallback<T>, isList: boolean): void {
   network_plugin.post(
     url,
-    (text) => callback(decode(text, read)),
+    (text) => callback(readReplyOrNull(text, read)),
     () => {
       if (isList) callback(null);
     },

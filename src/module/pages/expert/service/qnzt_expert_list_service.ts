@@ -1,7 +1,6 @@
 import * as network_plugin from "../../../../component/plugin/network/network_plugin";
 import type { NetParams } from "../../../../component/plugin/network/network_plugin";
-import { JsonReader, parseJson, type JsonObject } from "../../../../component/util/json_reader";
-import { LogUtil } from "../../../../component/util/log_util";
+import { readReplyOrNull } from "../../../../component/util/json_reader";
 import { appContext } from "../../../module_base/app/app_context";
 import { QNExpertAssignOrderResponse } from "../model/qnzt_expert_assign_order_response";
 import { EXPERT_SUCCESS_CODE, QNExpertListResponse, type QNExpertItemModel } from "../model/qnzt_expert_list_response";
@@ -10,14 +9,6 @@ export const CONVERT_ERROR = "convert error";
 
 const expertUrl = (action: string): string => `${appContext.hostConfig.expert}corvex-web/api/expert/${action}`;
 
-function decode<T>(text: string, read: (json: JsonObject) => T): T | null {
-  try {
-    return read(JsonReader.of(parseJson(text), "reply").json);
-  } catch (error) {
-    LogUtil.error(error);
-    return null;
-  }
-}
 
 /** The expert service: the online free experts and the invitation that assigns an order. */
 export const QNExpertListService = {
@@ -25,7 +16,7 @@ export const QNExpertListService = {
     network_plugin.get(
       expertUrl("qryOnlineFreeExpertList.do"),
       (text) => {
-        const reply = decode(text, QNExpertListResponse.fromJson);
+        const reply = readReplyOrNull(text, QNExpertListResponse.fromJson);
         if (reply === null) failure(CONVERT_ERROR);
         else if (reply.code === EXPERT_SUCCESS_CODE) success(reply.content);
         else failure(reply.msg);
@@ -39,7 +30,7 @@ export const QNExpertListService = {
     network_plugin.get(
       expertUrl("assignOrder2Expert.do"),
       (text) => {
-        const reply = decode(text, QNExpertAssignOrderResponse.fromJson);
+        const reply = readReplyOrNull(text, QNExpertAssignOrderResponse.fromJson);
         if (reply === null) failure(CONVERT_ERROR, 0);
         else if (reply.code === EXPERT_SUCCESS_CODE) success();
         else failure(reply.msg, reply.code);

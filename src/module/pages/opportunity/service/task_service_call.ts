@@ -1,8 +1,7 @@
 import type { LumNetException } from "../../../../component/plugin/network/lum_net_exception";
 import * as network_plugin from "../../../../component/plugin/network/network_plugin";
 import type { JsonObject, PlainJsonObject } from "../../../../component/util/json_reader";
-import { JsonReader, jsonText, parseJson, stringifyJson } from "../../../../component/util/json_reader";
-import { LogUtil } from "../../../../component/util/log_util";
+import { jsonText, readReplyOrNull, stringifyJson } from "../../../../component/util/json_reader";
 import { appContext } from "../../../module_base/app/app_context";
 import type { TaskServiceReply } from "../model/server/opportunity_response";
 
@@ -23,13 +22,9 @@ export const taskServiceUrl = (path: string): string => `${appContext.hostConfig
  * Returns null after reporting, so that exactly one callback runs.
  */
 export function decodeReply<T>(text: string, read: (json: JsonObject) => T, failure: TaskServiceFailure): T | null {
-  try {
-    return read(JsonReader.of(parseJson(text), "reply").json);
-  } catch (error) {
-    LogUtil.error(error);
-    failure(CONVERT_ERROR);
-    return null;
-  }
+  const reply = readReplyOrNull(text, read);
+  if (reply === null) failure(CONVERT_ERROR);
+  return reply;
 }
 
 /** Answers a task-service reply: success on "10000", "1024" on a lapsed login, else the server's message. */
