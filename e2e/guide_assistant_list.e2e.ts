@@ -118,6 +118,16 @@ describe("guide-list screen", () => {
     expect(await listQueries(session)).toEqual([]);
   });
 
+  it("swipes the same once the swipe library has come up after the first content", async () => {
+    const frame = await openList(session);
+    await frame.locator(".guide-assistant-pages.swiper-initialized").waitFor();
+    await swipe(session, frame, true);
+    await expect.poll(() => tab(frame, "今日已扫码").getAttribute("aria-selected")).toBe("true");
+    await tab(frame, "进行中").click();
+    await expect.poll(() => tab(frame, "进行中").getAttribute("aria-selected")).toBe("true");
+    await expect.poll(async () => (await tabPage(frame, 0).boundingBox())?.x).toBe((await frame.locator(".guide-assistant-pages").boundingBox())?.x);
+  });
+
   it("shows a still tip on 进行中 and a scrolling one on 今日已扫码, each opening its link", async () => {
     const frame = await openList(session);
     const stillTip = tabPage(frame, 0).locator(".guide-assistant-tip");

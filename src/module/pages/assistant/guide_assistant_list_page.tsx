@@ -1,10 +1,8 @@
 import type { ReactNode } from "react";
-import { Swiper, SwiperSlide } from "swiper/react";
-import type { Swiper as SwiperController } from "swiper";
-import "swiper/css";
 import { appRouter } from "../../../component/plugin/router/app_router";
 import { ProviderSelectorWidget } from "../../../component/provider/provider_selector_widget";
 import { RefreshController } from "../../../component/provider/refresh/refresh_controller";
+import { SwipePager, type PagerController } from "../../../component/widget/swipe_pager";
 import { TabStableWidget } from "../../../component/widget/tab_stable_widget";
 import { AppBasePageState } from "../../module_base/page/app_base_page_state";
 import type { CmsTipInfo } from "./model/server/guide_assistant_generate_qrcode_response";
@@ -28,7 +26,7 @@ function tipOf(model: GuideAssistantListPageViewModel, index: number): CmsTipInf
 export class GuideAssistantListPage extends AppBasePageState<object, GuideAssistantListPageViewModel> {
   private readonly listPageViewModel = new GuideAssistantListPageViewModel();
   private readonly refreshControllers = [new RefreshController(), new RefreshController()];
-  private pageController: SwiperController | null = null;
+  private pageController: PagerController | null = null;
   private _processModel: GuideAssistantListViewModel | null = null;
   private _finishModel: GuideAssistantListViewModel | null = null;
 
@@ -86,36 +84,39 @@ export class GuideAssistantListPage extends AppBasePageState<object, GuideAssist
     return (
       <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
         <GuideAssistantHeader model={this.pageViewModel} onTabTap={(index) => this.pageController?.slideTo(index, 0)} />
-        <Swiper
+        <SwipePager
           className="guide-assistant-pages"
           style={{ flex: 1, minHeight: 0, width: "100%" }}
-          slidesPerView={1}
-          initialSlide={0}
+          initialIndex={0}
           noSwipingClass={NO_TAB_SWIPE_CLASS}
-          touchStartPreventDefault={false}
-          onSwiper={(controller) => (this.pageController = controller)}
-          onSlideChange={(controller) => this.pageViewModel.changeTabIndex(controller.activeIndex)}
-        >
-          {tabModels.map((model, index) =>
-            model === null ? null : (
-              <SwiperSlide key={index} data-tab-page={index} style={{ height: "100%" }}>
-                <TabStableWidget>
-                  <GuideAssistantListView
-                    model={model}
-                    refreshController={this.refreshControllers[index]!}
-                    header={
-                      <ProviderSelectorWidget
-                        model={this.pageViewModel}
-                        selector={(vm) => ({ text: tipOf(vm, index)?.tipContent ?? null, link: tipOf(vm, index)?.tipLink ?? null })}
-                        builder={(tip) => <GuideAssistantTipView show tipContent={tip.text} tipLink={tip.link} />}
-                      />
-                    }
-                  />
-                </TabStableWidget>
-              </SwiperSlide>
-            ),
+          onController={(controller) => (this.pageController = controller)}
+          onSlideChange={(index) => this.pageViewModel.changeTabIndex(index)}
+          pages={tabModels.flatMap((model, index) =>
+            model === null
+              ? []
+              : [
+                  {
+                    key: index,
+                    data: { "data-tab-page": index },
+                    content: (
+                      <TabStableWidget>
+                        <GuideAssistantListView
+                          model={model}
+                          refreshController={this.refreshControllers[index]!}
+                          header={
+                            <ProviderSelectorWidget
+                              model={this.pageViewModel}
+                              selector={(vm) => ({ text: tipOf(vm, index)?.tipContent ?? null, link: tipOf(vm, index)?.tipLink ?? null })}
+                              builder={(tip) => <GuideAssistantTipView show tipContent={tip.text} tipLink={tip.link} />}
+                            />
+                          }
+                        />
+                      </TabStableWidget>
+                    ),
+                  },
+                ],
           )}
-        </Swiper>
+        />
       </div>
     );
   }

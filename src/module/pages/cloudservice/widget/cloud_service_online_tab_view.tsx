@@ -1,7 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement, type ReactNode } from "react";
-import type { Swiper as SwiperController } from "swiper";
-import { Swiper, SwiperSlide } from "swiper/react";
-import "swiper/css";
+import { SwipePager, type PagerController } from "../../../../component/widget/swipe_pager";
 import type { TabController } from "../../../../ui_component/widget/tab/tab_controller";
 
 /** Rows with slide actions carry this class: a sideways drag on them opens their actions instead of the next tab. */
@@ -16,7 +14,7 @@ export interface CloudServiceOnlineTabViewProps {
 /** The tab pages side by side: swiped with a finger or moved by the tab bar; a built page stays built. */
 export function CloudServiceOnlineTabView({ controller, buildPage }: CloudServiceOnlineTabViewProps): ReactElement {
   const selection = useSyncExternalStore(controller.subscribe, controller.getSelection);
-  const swiper = useRef<SwiperController | null>(null);
+  const swiper = useRef<PagerController | null>(null);
   const pages = useRef(new Map<number, ReactNode>());
   const [reached, setReached] = useState<ReadonlySet<number>>(() => new Set([controller.index]));
   const wanted = reached.has(selection.index) ? reached : new Set([...reached, selection.index]);
@@ -34,25 +32,18 @@ export function CloudServiceOnlineTabView({ controller, buildPage }: CloudServic
   };
 
   return (
-    <Swiper
+    <SwipePager
       className="cloud-service-tab-view"
       style={{ flex: 1, minHeight: 0, width: "100%" }}
-      slidesPerView={1}
-      initialSlide={controller.index}
+      initialIndex={controller.index}
       noSwipingClass={NO_TAB_SWIPE_CLASS}
-      touchStartPreventDefault={false}
-      onSwiper={(created) => (swiper.current = created)}
-      onProgress={(_swiper, progress) => follow(progress * (controller.length - 1))}
-      onSlideChange={(moved) => controller.animateTo(moved.activeIndex)}
-    >
-      {Array.from({ length: controller.length }, (_, index) => {
+      onController={(created) => (swiper.current = created)}
+      onProgress={(progress) => follow(progress * (controller.length - 1))}
+      onSlideChange={(index) => controller.animateTo(index)}
+      pages={Array.from({ length: controller.length }, (_, index) => {
         if (wanted.has(index) && !pages.current.has(index)) pages.current.set(index, buildPage(index));
-        return (
-          <SwiperSlide key={index} className="cloud-service-tab-page" data-page={index} style={{ height: "100%" }}>
-            {pages.current.get(index) ?? null}
-          </SwiperSlide>
-        );
+        return { key: index, className: "cloud-service-tab-page", data: { "data-page": index }, content: pages.current.get(index) ?? null };
       })}
-    </Swiper>
+    />
   );
 }
