@@ -1,19 +1,23 @@
 /**
- * The QR screen's share poster in Chromium, through the dev host against the fixture back-end: the
+ * The QR screen's share poster in Chromium, on the production build, through the dev host against the fixture back-end: the
  * time from the tap on "share" to the PNG reaching the host (the capture at pixel ratio 3), and the
  * PNG's size, over several captures. Prints figures only.
  */
 import { chromium, type Frame } from "playwright-core";
+import { fixtureFeatures } from "../devhost/fixture/features";
+import { startFixtureServer } from "../devhost/fixture/fixture_server";
 import type {} from "../devhost/src/devhost_api";
-import { startDevServers } from "../devhost/server/dev_servers";
 import { chromiumPath } from "../tools/chromium";
+import { serveBuild } from "./bench_build";
 
 const CAPTURES = 7;
 const GATE_MS = 2100;
 
 const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
-const servers = await startDevServers({ devPort: Number(process.env.LUM_DEVHOST_PORT ?? 5173), fixturePort: Number(process.env.LUM_FIXTURE_PORT ?? 5180) });
+const fixture = await startFixtureServer({ port: 0, host: "127.0.0.1", features: fixtureFeatures });
+process.env.VITE_LUM_FIXTURE_BASE = fixture.url;
+const servers = await serveBuild();
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"] });
 try {
   const page = await browser.newPage({ viewport: { width: 1280, height: 1000 } });
@@ -49,4 +53,5 @@ try {
 } finally {
   await browser.close();
   await servers.close();
+  await fixture.close();
 }
