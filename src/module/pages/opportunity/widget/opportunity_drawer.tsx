@@ -5,6 +5,9 @@ import type { TaskTag, TaskType, TaskTypeInfo } from "../model/server/tag_respon
 import type { OpportunityViewModel } from "../viewmodel/opportunity_view_model";
 import { OpportunityColors } from "./opportunity_colors";
 import { filterChipStyle } from "./opportunity_styles";
+import { DrawerButton, type DrawerButtonColors } from "../../../widgets/drawer_button";
+
+const drawerButtonColors: DrawerButtonColors = { accent: OpportunityColors.accent, filledText: "rgba(255, 255, 255, 0.996)", outlineBorder: "#BBBBBB", outlineText: "#262626" };
 
 export interface OpportunityDrawerProps {
   viewModel: OpportunityViewModel;
@@ -29,10 +32,11 @@ export function OpportunityDrawer({ viewModel, onClose }: OpportunityDrawerProps
       />
       <Divider />
       <div style={{ display: "flex", justifyContent: "space-evenly", padding: `${dp(20)}px ${dp(12)}px ${dp(8)}px` }}>
-        <DrawerButton label="重置" filled={false} onTap={() => viewModel.resetSelectedTask()} />
+        <DrawerButton text="重置" filled={false} colors={drawerButtonColors} onTap={() => viewModel.resetSelectedTask()} />
         <DrawerButton
-          label="确定"
+          text="确定"
           filled
+          colors={drawerButtonColors}
           onTap={() => {
             onClose();
             viewModel.confirmSelectTask();
@@ -121,30 +125,6 @@ function DrawerChip({ text, selected, onTap }: { text: string; selected: boolean
       }}
     >
       {text}
-    </div>
-  );
-}
-
-function DrawerButton({ label, filled, onTap }: { label: string; filled: boolean; onTap: () => void }): ReactElement {
-  return (
-    <div
-      role="button"
-      onClick={onTap}
-      style={{
-        width: dp(333),
-        height: dp(80),
-        borderRadius: dp(40),
-        border: `1px solid ${filled ? OpportunityColors.accent : "#BBBBBB"}`,
-        background: filled ? OpportunityColors.accent : "#FFFFFF",
-        color: filled ? "rgba(255, 255, 255, 0.996)" : "#262626",
-        fontSize: dp(32),
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        cursor: "pointer",
-      }}
-    >
-      {label}
     </div>
   );
 }

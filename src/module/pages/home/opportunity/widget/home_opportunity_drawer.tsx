@@ -3,6 +3,9 @@ import { dp } from "../../../../../component/extension/size_extension";
 import { ProviderSelectorWidget } from "../../../../../component/provider/provider_selector_widget";
 import type { HomeOpportunityListViewModel } from "../viewmodel/home_opportunity_list_view_model";
 import { HomeTaskColors, oneLineText } from "./home_task_style";
+import { DrawerButton, type DrawerButtonColors } from "../../../../widgets/drawer_button";
+
+const drawerButtonColors: DrawerButtonColors = { accent: HomeTaskColors.accent, filledText: "#FFFFFF", outlineBorder: HomeTaskColors.resetBorder, outlineText: HomeTaskColors.dark };
 
 export interface HomeOpportunityDrawerProps {
   model: HomeOpportunityListViewModel;
@@ -31,8 +34,8 @@ export function HomeOpportunityDrawer({ model, onClose }: HomeOpportunityDrawerP
       />
       <Line />
       <div style={{ display: "flex", justifyContent: "space-evenly", padding: `${dp(20)}px ${dp(12)}px ${dp(8)}px` }}>
-        <DrawerButton text="重置" filled={false} onTap={() => model.resetSelectedTask()} />
-        <DrawerButton text="确定" filled onTap={confirm} />
+        <DrawerButton text="重置" filled={false} colors={drawerButtonColors} onTap={() => model.resetSelectedTask()} />
+        <DrawerButton text="确定" filled colors={drawerButtonColors} onTap={confirm} />
       </div>
     </div>
   );
@@ -96,30 +99,6 @@ function Chip({ text, selected, onTap }: { text: string; selected: boolean; onTa
   };
   return (
     <div role="button" aria-pressed={selected} className="home-filter-chip" onClick={onTap} style={style}>
-      {text}
-    </div>
-  );
-}
-
-function DrawerButton({ text, filled, onTap }: { text: string; filled: boolean; onTap: () => void }): ReactElement {
-  return (
-    <div
-      role="button"
-      onClick={onTap}
-      style={{
-        width: dp(333),
-        height: dp(80),
-        borderRadius: dp(40),
-        border: `1px solid ${filled ? HomeTaskColors.accent : HomeTaskColors.resetBorder}`,
-        background: filled ? HomeTaskColors.accent : "#FFFFFF",
-        color: filled ? "#FFFFFF" : HomeTaskColors.dark,
-        fontSize: dp(32),
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        cursor: "pointer",
-      }}
-    >
       {text}
     </div>
   );
