@@ -34,15 +34,29 @@ function row(entry: LogEntry): HTMLElement {
 /** The visible log: newest entry at the bottom, identity values masked as in the log itself. */
 export function logPanel(log: HostLog): HTMLElement {
   const rows = h("div", { class: "dh-log-rows" });
+  // New entries are drawn when the page is idle, a batch at a time: drawing each as it comes would
+  // lay the page out between a module's call and its answer, on the thread the module runs on.
+  let pending: LogEntry[] = [];
+  let scheduled = false;
+  const flush = () => {
+    scheduled = false;
+    const batch = pending.slice(-shownRows);
+    pending = [];
+    const stick = rows.scrollTop + rows.clientHeight >= rows.scrollHeight - 8;
+    rows.append(...batch.map(row));
+    while (rows.childElementCount > shownRows) rows.firstElementChild?.remove();
+    if (stick) rows.scrollTop = rows.scrollHeight;
+  };
   log.subscribe((entry) => {
     if (entry === null) {
+      pending = [];
       rows.replaceChildren();
       return;
     }
-    const stick = rows.scrollTop + rows.clientHeight >= rows.scrollHeight - 8;
-    rows.append(row(entry));
-    while (rows.childElementCount > shownRows) rows.firstElementChild?.remove();
-    if (stick) rows.scrollTop = rows.scrollHeight;
+    pending.push(entry);
+    if (scheduled) return;
+    scheduled = true;
+    requestIdleCallback(flush, { timeout: 500 });
   });
   return h(
     "section",

@@ -235,6 +235,31 @@ describe("ProviderListWidget with an item builder", () => {
     expect(shownRows()).toEqual(["summary", "0:b", "1:c"]);
   });
 
+  it("builds a row again when the list's model changes, not when only the window scrolls", () => {
+    const built: string[] = [];
+    const { model, scroller } = renderWith((m) => (
+      <ProviderListWidget
+        model={m}
+        itemBuilder={(row) => {
+          built.push(row);
+          return <p data-row={row}>{`${row}:${m.list.indexOf(row)}`}</p>;
+        }}
+      />
+    ));
+    model.answerLast(["a", "b"]);
+    built.length = 0;
+    scroller.scrollTop = 1;
+    fireEvent.scroll(scroller);
+    act(() => vi.advanceTimersByTime(200));
+    expect(built).toEqual([]);
+    act(() => {
+      model.list.reverse();
+      model.notifyListeners();
+    });
+    expect(built.sort()).toEqual(["a", "b"]);
+    expect(shownRows()).toEqual(["b:0", "a:1"]);
+  });
+
   it("shows the empty view in place of the header and rows", () => {
     const { model } = renderItems();
     model.answerLast([]);

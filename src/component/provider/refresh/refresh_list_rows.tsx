@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from "react";
+import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type Key, type ReactNode } from "react";
 import { measureElement as measureShownRow, useVirtualizer } from "@tanstack/react-virtual";
 import { dp } from "../../extension/size_extension";
 import { offsetWithin, useListScrollElement } from "./list_scroll";
@@ -60,6 +60,15 @@ export function RefreshListRows<T>({ rows, itemBuilder, itemKey, itemExtent = de
         : measureShownRow(element, entry, instance),
   });
 
+  // The views built for these rows by this builder: when only the window moves (a scroll, a row
+  // measured), the rows keep their elements and do not render again. New rows or a new builder
+  // (any render of the list's owner, such as a row changed in place) build afresh.
+  const built = useMemo(() => new Map<number, ReactNode>(), [rows, itemBuilder]);
+  const rowView = (index: number): ReactNode => {
+    if (!built.has(index)) built.set(index, itemBuilder(rows[index]!, index));
+    return built.get(index);
+  };
+
   useLayoutEffect(() => {
     const node = holder.current;
     const scroller = node === null ? null : scrollElementOf(node);
@@ -82,7 +91,7 @@ export function RefreshListRows<T>({ rows, itemBuilder, itemKey, itemExtent = de
           ref={virtualizer.measureElement}
           style={{ ...rowStyle, transform: `translateY(${item.start - scrollMargin}px)` }}
         >
-          {itemBuilder(rows[item.index]!, item.index)}
+          {rowView(item.index)}
         </div>
       ))}
     </div>
