@@ -10,6 +10,7 @@ import { startFixtureServer } from "../devhost/fixture/fixture_server";
 import type {} from "../devhost/src/devhost_api";
 import { chromiumPath } from "../tools/chromium";
 import { serveBuild } from "./bench_build";
+import { frameSummary, percentile, round, startFrameRecording, stopFrameRecording } from "./production_host";
 
 const STARTS = 7;
 const WHEEL_STEP = 120;
@@ -20,8 +21,6 @@ const DASHBOARD = [".home-sale-data", ".home-banner", ".home-recommend-member", 
 declare global {
   interface Window {
     benchDashboardAt: number | null;
-    benchLongTasks: number[];
-    benchFrames: number[] | null;
   }
 }
 
@@ -73,26 +72,13 @@ async function startScreen(page: Page): Promise<{ frame: Frame; start: Start }> 
   return { frame, start: { total: drawnAt - times.initPage, fromLastAnswer: drawnAt - times.lastAnswer } };
 }
 
-const percentile = (sorted: number[], share: number): number => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))] ?? 0;
-const round = (value: number): number => Math.round(value * 10) / 10;
 
 /** Wheels the dashboard away until the tab bar is pinned, then back to the top, a few times. */
 async function sweep(page: Page, frame: Frame) {
   const scroller = frame.locator("[data-nested-scroll]");
   const box = (await scroller.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await frame.evaluate(() => {
-    window.benchLongTasks = [];
-    const frames: number[] = [];
-    window.benchFrames = frames;
-    let last = performance.now();
-    const tick = (now: number) => {
-      frames.push(now - last);
-      last = now;
-      if (window.benchFrames === frames) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
+  await startFrameRecording(frame);
   const position = () => scroller.evaluate((element) => ({ top: element.scrollTop, max: element.scrollHeight - element.clientHeight }));
   const started = Date.now();
   const wheel = async (step: number) => {
@@ -100,18 +86,12 @@ async function sweep(page: Page, frame: Frame) {
     await page.mouse.wheel(0, step);
     await page.waitForTimeout(16);
   };
-  for (let round = 0; round < SWEEPS; round++) {
+  for (let sweepIndex = 0; sweepIndex < SWEEPS; sweepIndex++) {
     for (let state = await position(); state.top < state.max - 1; state = await position()) await wheel(WHEEL_STEP);
     await frame.locator(".home-float-tab-bar").waitFor();
     for (let state = await position(); state.top > 0; state = await position()) await wheel(-WHEEL_STEP);
   }
-  const { frames, tasks } = await frame.evaluate(() => {
-    const recorded = window.benchFrames ?? [];
-    window.benchFrames = null;
-    return { frames: recorded.slice(1), tasks: window.benchLongTasks };
-  });
-  const sorted = [...frames].sort((a, b) => a - b);
-  return { frames: frames.length, median: percentile(sorted, 0.5), p95: percentile(sorted, 0.95), max: sorted.at(-1) ?? 0, longTasks: tasks.length, maxTask: Math.max(0, ...tasks) };
+  return frameSummary(await stopFrameRecording(frame));
 }
 
 async function main(): Promise<void> {
@@ -134,7 +114,7 @@ async function main(): Promise<void> {
       starts.push(started.start);
       frame = started.frame;
     }
-    const median = (pick: (start: Start) => number) => round(percentile(starts.map(pick).sort((a, b) => a - b), 0.5));
+    const median = (pick: (start: Start) => number) => round(percentile(starts.map(pick), 0.5));
     const totals = starts.map((start) => start.total);
     console.log(`initPage -> dashboard drawn (${STARTS} starts, ms): median ${median((s) => s.total)}, min ${round(Math.min(...totals))}, max ${round(Math.max(...totals))}`);
     console.log(`  of which last dashboard answer -> drawn: median ${median((s) => s.fromLastAnswer)}`);

@@ -11,19 +11,13 @@ import { buildHomeTaskRows } from "../devhost/fixture/home/home_task_rows";
 import type {} from "../devhost/src/devhost_api";
 import { chromiumPath } from "../tools/chromium";
 import { serveBuild } from "./bench_build";
+import { frameSummary, round, startFrameRecording, stopFrameRecording } from "./production_host";
 
 const SCROLLED_CARDS = 200;
 const TICKED_CARDS = 60;
 const WHEEL_STEP = 240;
 /** Long enough to hold one 10 s tick. */
 const TICK_WINDOW_MS = 10_500;
-
-declare global {
-  interface Window {
-    benchLongTasks: number[];
-    benchFrames: number[] | null;
-  }
-}
 
 // Runs in every frame: keeps the long tasks.
 function recordLongTasks(): void {
@@ -84,40 +78,13 @@ async function openOpportunities(page: Page): Promise<Frame> {
   return frame;
 }
 
-async function startFrames(frame: Frame): Promise<void> {
-  await frame.evaluate(() => {
-    window.benchLongTasks = [];
-    const frames: number[] = [];
-    window.benchFrames = frames;
-    let last = performance.now();
-    const tick = (now: number) => {
-      frames.push(now - last);
-      last = now;
-      if (window.benchFrames === frames) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
-}
-
-async function stopFrames(frame: Frame) {
-  const { frames, tasks } = await frame.evaluate(() => {
-    const recorded = window.benchFrames ?? [];
-    window.benchFrames = null;
-    return { frames: recorded.slice(1), tasks: window.benchLongTasks };
-  });
-  const sorted = [...frames].sort((a, b) => a - b);
-  const at = (share: number) => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))] ?? 0;
-  return { frames: frames.length, median: at(0.5), p95: at(0.95), max: sorted.at(-1) ?? 0, longTasks: tasks.length, maxTask: Math.max(0, ...tasks) };
-}
-
-const round = (value: number): number => Math.round(value * 10) / 10;
 
 /** Wheels from the top of the page to the end of the list. */
 async function scrollThrough(page: Page, frame: Frame) {
   const scroller = frame.locator("[data-nested-scroll]");
   const box = (await scroller.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await startFrames(frame);
+  await startFrameRecording(frame);
   const position = () => scroller.evaluate((element) => ({ top: element.scrollTop, max: element.scrollHeight - element.clientHeight }));
   const started = Date.now();
   for (let state = await position(); state.top < state.max - 1; state = await position()) {
@@ -126,7 +93,7 @@ async function scrollThrough(page: Page, frame: Frame) {
     await page.waitForTimeout(16);
   }
   const last = await frame.locator(".home-opportunity-card").last().innerText();
-  return { ...(await stopFrames(frame)), last };
+  return { ...frameSummary(await stopFrameRecording(frame)), last };
 }
 
 async function main(): Promise<void> {
@@ -151,9 +118,9 @@ async function main(): Promise<void> {
 
     await answerList(page, TICKED_CARDS);
     const ticked = await openOpportunities(page);
-    await startFrames(ticked);
+    await startFrameRecording(ticked);
     await page.waitForTimeout(TICK_WINDOW_MS);
-    const tick = await stopFrames(ticked);
+    const tick = frameSummary(await stopFrameRecording(ticked));
     console.log(
       `${TICKED_CARDS} cards listed over one 10 s tick: longest frame ${round(tick.max)} ms (median ${round(tick.median)} ms); long tasks ${tick.longTasks} (longest ${round(tick.maxTask)} ms)`,
     );

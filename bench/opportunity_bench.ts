@@ -7,7 +7,7 @@
  */
 import type { Frame, Page, Route } from "playwright-core";
 import type {} from "../devhost/src/devhost_api";
-import { frameNamed, percentile, round, startProductionHost, usedHeap } from "./production_host";
+import { frameNamed, percentile, round, startFrameRecording, startProductionHost, stopFrameRecording, usedHeap } from "./production_host";
 import { parseJson, type JsonObject } from "../src/component/util/json_reader";
 import { TaskData } from "../src/module/pages/opportunity/model/server/task_data";
 
@@ -19,8 +19,6 @@ const WHEEL_STEP = 600;
 declare global {
   interface Window {
     benchFirstCardAt: number | null;
-    benchLongTasks: number[];
-    benchFrames: number[] | null;
   }
 }
 
@@ -111,18 +109,7 @@ async function scrollAllCards(page: Page, frame: Frame): Promise<Scroll> {
   const list = frame.locator('.status-page[data-page="0"] [data-refresh-list]');
   const box = (await list.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await frame.evaluate(() => {
-    window.benchLongTasks = [];
-    const frames: number[] = [];
-    window.benchFrames = frames;
-    let last = performance.now();
-    const tick = (now: number) => {
-      frames.push(now - last);
-      last = now;
-      if (window.benchFrames === frames) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
+  await startFrameRecording(frame);
   const started = Date.now();
   for (;;) {
     const state = await list.evaluate((element) => ({
@@ -135,11 +122,10 @@ async function scrollAllCards(page: Page, frame: Frame): Promise<Scroll> {
     await page.waitForTimeout(16);
   }
   const millis = Date.now() - started;
-  const { frames, tasks, cards, elements } = await list.evaluate((element) => {
-    const recorded = window.benchFrames ?? [];
-    window.benchFrames = null;
+  const { frames, tasks } = await stopFrameRecording(frame);
+  const { cards, elements } = await list.evaluate((element) => {
     const last = element.querySelector("[data-list-rows]")?.lastElementChild?.getAttribute("data-index");
-    return { frames: recorded.slice(1), tasks: window.benchLongTasks, cards: Number(last ?? -1) + 1, elements: document.getElementsByTagName("*").length };
+    return { cards: Number(last ?? -1) + 1, elements: document.getElementsByTagName("*").length };
   });
   const sorted = [...frames].sort((a, b) => a - b);
   return {

@@ -92,3 +92,55 @@ export const percentile = (values: readonly number[], share: number): number => 
 };
 
 export const round = (value: number): number => Math.round(value * 10) / 10;
+
+declare global {
+  interface Window {
+    /** Long tasks of the frame, filled by the screen's init script. */
+    benchLongTasks: number[];
+    /** Frame intervals while a recording runs; null otherwise. */
+    benchFrames: number[] | null;
+  }
+}
+
+/** Frame intervals and long tasks seen while a recording ran. */
+export interface FrameRecording {
+  frames: number[];
+  tasks: number[];
+}
+
+/** Starts recording the intervals between the frame's animation frames, and empties its long tasks. */
+export async function startFrameRecording(frame: Frame): Promise<void> {
+  await frame.evaluate(() => {
+    window.benchLongTasks = [];
+    const frames: number[] = [];
+    window.benchFrames = frames;
+    let last = performance.now();
+    const tick = (now: number) => {
+      frames.push(now - last);
+      last = now;
+      if (window.benchFrames === frames) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+}
+
+/** Stops the recording: its frame intervals (the first, partial one left out) and the long tasks. */
+export async function stopFrameRecording(frame: Frame): Promise<FrameRecording> {
+  return frame.evaluate(() => {
+    const recorded = window.benchFrames ?? [];
+    window.benchFrames = null;
+    return { frames: recorded.slice(1), tasks: window.benchLongTasks };
+  });
+}
+
+/** Count, median, p95 and longest frame interval, and the count and longest of the long tasks. */
+export function frameSummary({ frames, tasks }: FrameRecording) {
+  return {
+    frames: frames.length,
+    median: percentile(frames, 0.5),
+    p95: percentile(frames, 0.95),
+    max: Math.max(0, ...frames),
+    longTasks: tasks.length,
+    maxTask: Math.max(0, ...tasks),
+  };
+}

@@ -11,6 +11,7 @@ import { fixtureFeatures } from "../devhost/fixture/features";
 import { startFixtureServer } from "../devhost/fixture/fixture_server";
 import { chromiumPath } from "../tools/chromium";
 import { serveBuild } from "./bench_build";
+import { round, startFrameRecording, stopFrameRecording } from "./production_host";
 
 const STARTS = 7;
 const SCROLL_MILLIS = 4000;
@@ -22,8 +23,6 @@ declare global {
     benchFirstToolAt: number | null;
     benchFirstToolInDomAt: number | null;
     benchMessages: number[];
-    benchLongTasks: number[];
-    benchFrames: number[] | null;
   }
 }
 
@@ -50,7 +49,6 @@ function recordScreen(): void {
   window.addEventListener("message", () => window.benchMessages.push(performance.timeOrigin + performance.now()), true);
 }
 
-const round = (value: number): number => Math.round(value * 10) / 10;
 const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 
 async function open(page: Page, entry: string): Promise<Frame> {
@@ -87,18 +85,7 @@ async function scrollMine(page: Page): Promise<{ frames: number[]; tasks: number
   await page.waitForTimeout(500);
   const box = (await frame.locator(".mine-home-content").boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await frame.evaluate(() => {
-    window.benchLongTasks = [];
-    const frames: number[] = [];
-    window.benchFrames = frames;
-    let last = performance.now();
-    const tick = (now: number) => {
-      frames.push(now - last);
-      last = now;
-      if (window.benchFrames === frames) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
+  await startFrameRecording(frame);
   const firstSeq = await page.evaluate(() => window.devHost.log.at(-1)?.seq ?? 0);
   const started = Date.now();
   let direction = 1;
@@ -110,11 +97,7 @@ async function scrollMine(page: Page): Promise<{ frames: number[]; tasks: number
     await page.waitForTimeout(16);
   }
   const millis = Date.now() - started;
-  const { frames, tasks } = await frame.evaluate(() => {
-    const recorded = window.benchFrames ?? [];
-    window.benchFrames = null;
-    return { frames: recorded.slice(1), tasks: window.benchLongTasks };
-  });
+  const { frames, tasks } = await stopFrameRecording(frame);
   const hostCalls = await page.evaluate(
     ([from, channel]) => window.devHost.log.filter((entry) => entry.seq > (from as number) && entry.kind === "invoke" && entry.dir === "toHost" && entry.channel === channel).length,
     [firstSeq, APP_METHOD] as const,
