@@ -175,7 +175,10 @@ async function main(): Promise<void> {
   const host = await startProductionHost();
   try {
     const routes = [...new RouterMap().initRouterPage().keys()];
-    const runs: Array<[entry: string, route: string]> = [...routes.map((route) => [route, route] as [string, string]), [standAloneEntryName, "opportunity_fragment"]];
+    const allRuns: Array<[entry: string, route: string]> = [...routes.map((route) => [route, route] as [string, string]), [standAloneEntryName, "opportunity_fragment"]];
+    // BENCH_ROUTES=a,b measures only the runs whose route (or entry) is listed.
+    const only = process.env.BENCH_ROUTES?.split(",").filter((name) => name !== "");
+    const runs = only ? allRuns.filter(([entry, route]) => only.includes(route) || only.includes(entry)) : allRuns;
     const rows: Record<string, Record<string, number | string>> = {};
     let worst = { jsBefore: 0, jsAll: 0, ready: 0, answerToContent: 0, heap: 0 };
     for (const [entry, route] of runs) {
