@@ -5,6 +5,7 @@ import type { PageBuilder, RouterRegister } from "../component/plugin/router/rou
 // One loader per feature folder: a screen's code is loaded when its route is first built (or preloaded).
 const opportunity = lazyFeature(() => import("./pages/opportunity/opportunity_routes"));
 const home = lazyFeature(() => import("./pages/home/home_routes"));
+const homeHistory = lazyFeature(() => import("./pages/home/home_history_routes"));
 const cloudService = lazyFeature(() => import("./pages/cloudservice/cloud_service_routes"));
 const expert = lazyFeature(() => import("./pages/expert/expert_routes"));
 const parenting = lazyFeature(() => import("./pages/parenting/parenting_routes"));
@@ -27,7 +28,7 @@ const routes: readonly RouteEntry[] = [
   ["guide_assistant_scan_user", assistant.page("GuideAssistantTodayScanUserPage", (p) => ({ entityId: textParam(p, "entityId"), number: textParam(p, "number") }))],
   ["cloud_service_online", cloudService.page("CloudServiceOnlinePage")],
   ["qnzt_expert_list", expert.page("QNExpertListPage", (p) => ({ orderNo: textParam(p, "orderNo") }))],
-  ["home_history_task_list", home.page("HomeHistoryTaskPage")],
+  ["home_history_task_list", homeHistory.page("HomeHistoryTaskPage")],
   ["tabhome", home.page("QNHomePage")],
   ["tabmine", minehome.page("MineHomePage")],
   ["opportunity_fragment", opportunity.page("OpportunityPage")],

@@ -1,3 +1,2 @@
-// The screens of this folder that the route table opens; the folder is loaded as one chunk.
+// The home tab on its own chunk: it loads none of the history screen's code.
 export { QNHomePage } from "./home_page";
-export { HomeHistoryTaskPage } from "./home_history_task_page";
