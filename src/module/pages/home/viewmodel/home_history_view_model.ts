@@ -2,7 +2,7 @@ import { BasePageViewModel } from "../../../../component/viewmodel/base_page_vie
 import { WidgetUtil } from "../../../widgets/widget_util";
 import type { CmsContent } from "../../opportunity/model/server/cms_response";
 import { CmsMustTaskTemplateInfo } from "../../opportunity/model/server/cms_response";
-import { OpportunityService } from "../../opportunity/service/opportunity_service";
+import { OpportunityCmsService } from "../../opportunity/service/opportunity_cms_service";
 
 const ALL_TASKS = "全部任务";
 
@@ -51,7 +51,7 @@ export class HomeHistoryViewModel extends BasePageViewModel {
 
   /** The entries: every task, then the document's must-do templates. */
   queryCmsInfo(): void {
-    OpportunityService.getOpportunityCmsInfo(
+    OpportunityCmsService.getOpportunityCmsInfo(
       (content) => {
         this.cmsContent = content;
         const all = new CmsMustTaskTemplateInfo();

@@ -1,29 +1,19 @@
-import * as network_plugin from "../../../../component/plugin/network/network_plugin";
-import type { Id, JsonObject, PlainJsonObject } from "../../../../component/util/json_reader";
-import { JsonReader } from "../../../../component/util/json_reader";
-import { LogUtil } from "../../../../component/util/log_util";
-import { AppMethodConfig } from "../../../module_base/app/app_method_config";
-import { appContext } from "../../../module_base/app/app_context";
+import type { PlainJsonObject } from "../../../../component/util/json_reader";
 import { QueryCond, QueryFilter, SortCond } from "../model/local_model";
 import { SortType } from "../model/sort_type";
 import type { TaskStatus } from "../model/task_status";
 import { taskStatusFilterCode } from "../model/task_status";
-import type { CmsContent } from "../model/server/cms_response";
-import { CmsResponse } from "../model/server/cms_response";
 import { EditUserTaskInfoResponse } from "../model/server/edit_usertask_info";
 import type { OpportunityDetailListResponseContent } from "../model/server/opportunity_list_detail_response";
 import { OpportunityListDetailResponse } from "../model/server/opportunity_list_detail_response";
 import type { OpportunityResponseContent } from "../model/server/opportunity_response";
 import { OpportunityResponse } from "../model/server/opportunity_response";
 import type { TaskTag, TaskTypeInfo } from "../model/server/tag_response";
-import { decodeReply, postTaskService, TASK_SUCCESS_CODE } from "./task_service_call";
+import { OpportunityCmsService, type OpportunityFailure } from "./opportunity_cms_service";
+import { postTaskService, TASK_SUCCESS_CODE } from "./task_service_call";
 
 export { CONVERT_ERROR, LOGIN_EXPIRED_CODE, TASK_SUCCESS_CODE } from "./task_service_call";
-
-const CRM_SUCCESS_CODE = 200;
-const CRM_CODE_WHEN_ABSENT = 500;
-
-export type OpportunityFailure = (message: string) => void;
+export type { OpportunityFailure } from "./opportunity_cms_service";
 
 export interface OpportunityListOptions {
   sortType?: SortType;
@@ -37,7 +27,7 @@ export interface EditTaskOptions {
   isUnInterest?: number;
 }
 
-/** The task-service calls of the opportunity screens, the configuration document and the CRM check. */
+/** The task-service calls of the opportunity screens, with the configuration document and the CRM check. */
 export const OpportunityService = {
   /**
    * One page of a status tab. Success receives the content, null when the reply has none
@@ -106,64 +96,5 @@ export const OpportunityService = {
     }
     postTaskService("editUserTaskInfo.do", body, EditUserTaskInfoResponse.fromJson, () => success(TASK_SUCCESS_CODE), failure);
   },
-
-  /** The opportunity configuration document; success receives its data (null when it has none). */
-  getOpportunityCmsInfo(success: (content: CmsContent | null) => void, failure: OpportunityFailure): void {
-    network_plugin.get(
-      `${appContext.hostConfig.cms}publish/997/opportunity.json`,
-      (text) => {
-        const response = decodeReply(text, CmsResponse.fromJson, failure);
-        if (response === null) return;
-        if (response.code === 0) success(response.data);
-        else failure(response.message ?? "");
-      },
-      (error) => failure(error.message),
-    );
-  },
-
-  /**
-   * Asks the CRM service whether the WeChat group message of the task was sent; success receives
-   * its status (null when the reply has none). Resolves once the request has been handed over.
-   */
-  async getWxGroupMsgSendResult(
-    success: (status: number | null) => void,
-    failure: OpportunityFailure,
-    taskId: Id,
-  ): Promise<void> {
-    let empCode: string | null;
-    try {
-      empCode = await AppMethodConfig.getEmployeeId();
-    } catch (error) {
-      // Without the employee the question cannot be asked; tell the caller instead of staying silent.
-      LogUtil.error(error);
-      failure(error instanceof Error ? error.message : String(error));
-      return;
-    }
-    network_plugin.get(
-      `${appContext.hostConfig.crm}crm-t-web/market/getWxGroupMsgSendResult.do`,
-      (text) => {
-        const reply = decodeReply(text, readWxGroupMsgReply, failure);
-        if (reply === null) return;
-        if (reply.code === CRM_SUCCESS_CODE) success(reply.status);
-        else failure(reply.msg);
-      },
-      (error) => failure(error.message),
-      { query: { taskId, empCode } },
-    );
-  },
+  ...OpportunityCmsService,
 };
-
-interface WxGroupMsgReply {
-  code: number;
-  msg: string;
-  status: number | null;
-}
-
-function readWxGroupMsgReply(json: JsonObject): WxGroupMsgReply {
-  const reader = new JsonReader(json);
-  return {
-    code: reader.int("code") ?? CRM_CODE_WHEN_ABSENT,
-    msg: reader.text("msg") ?? "",
-    status: reader.object("content", (content) => content.int("status")) ?? null,
-  };
-}

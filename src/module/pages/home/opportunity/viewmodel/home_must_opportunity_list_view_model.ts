@@ -3,7 +3,8 @@ import type { LoadError, LoadSuccess } from "../../../../../component/viewmodel/
 import { WidgetUtil } from "../../../../widgets/widget_util";
 import type { CmsContent } from "../../../opportunity/model/server/cms_response";
 import { CmsMustTaskTemplateInfo } from "../../../opportunity/model/server/cms_response";
-import { CONVERT_ERROR, OpportunityService } from "../../../opportunity/service/opportunity_service";
+import { OpportunityCmsService } from "../../../opportunity/service/opportunity_cms_service";
+import { CONVERT_ERROR } from "../../../opportunity/service/task_service_call";
 import { HomeMustOpportunityTaskListContent } from "../model/home_must_opportunity_task_list_response";
 import type { HomeOpportunityTaskData } from "../model/home_opportunity_task_list_response";
 import { HomeOpportunityService } from "../service/home_opportunity_service";
@@ -80,7 +81,7 @@ export class HomeMustOpportunityListViewModel extends HomeOffsetListViewModel {
   }
 
   queryCmsInfo(): void {
-    OpportunityService.getOpportunityCmsInfo(
+    OpportunityCmsService.getOpportunityCmsInfo(
       (content) => {
         this.cmsContent = content;
         // The must-do cards take their mode and texts from the document.
@@ -126,7 +127,7 @@ export class HomeMustOpportunityListViewModel extends HomeOffsetListViewModel {
   clickMustCardFinish(taskId: Id): void {
     const overlay = this._viewModel;
     overlay?.showLoadingDialog();
-    void OpportunityService.getWxGroupMsgSendResult(
+    void OpportunityCmsService.getWxGroupMsgSendResult(
       (status) => {
         WidgetUtil.showToast(status === GROUP_MESSAGE_SENT ? "群发已完成，数据正在同步" : "尚未完成此群发任务哦");
         overlay?.hideLoadingDialog();
