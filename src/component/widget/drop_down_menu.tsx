@@ -1,14 +1,9 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
 import { SlideAnimationController, type AnimationStatus } from "../../ui_component/util/slide_animation_controller";
 import { dp } from "../extension/size_extension";
+import type { MenuController } from "./menu_controller";
 
-/** Connects a filter drop-down with the screen that opens it. */
-export class MenuController {
-  /** Set by the drop-down: opens (true) or closes (false) it. */
-  switchMenu?: (open: boolean) => void;
-  /** Set by the screen: told true once the drop-down has finished opening, false once it has finished closing. */
-  onMenuChanged?: (open: boolean) => void;
-}
+export { MenuController } from "./menu_controller";
 
 export interface DropDownMenuProps {
   controller: MenuController;

@@ -1,4 +1,5 @@
 import { createElement, lazy, type ComponentType } from "react";
+import { lazyPart } from "../../widget/lazy_part";
 import type { PageBuilder, RouteParams } from "./router_register";
 
 /** The page components a feature module exports, by export name. */
@@ -23,27 +24,17 @@ export interface LazyFeature<M> {
  * once. A failed load is tried again by the next build.
  */
 export function lazyFeature<M extends object>(load: () => Promise<M>): LazyFeature<M> {
-  let loaded: M | null = null;
-  let loading: Promise<M> | null = null;
-
-  const preload = (): Promise<M> => {
-    loading ??= load().then(
-      (module) => (loaded = module),
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    );
-    return loading;
-  };
-
+  const part = lazyPart(load);
   return {
-    preload,
+    preload: part.preload,
     page(name, ...[read]) {
       const pageOf = (module: M) => (module as PagesOf<M>)[name] as ComponentType<object>;
-      const deferred = () => lazy(async () => ({ default: pageOf(await preload()) }));
-      const builder: PageBuilder = (params) => createElement(loaded ? pageOf(loaded) : deferred(), read?.(params) ?? {});
-      builder.preload = () => void preload().catch(() => {});
+      const deferred = () => lazy(async () => ({ default: pageOf(await part.preload()) }));
+      const builder: PageBuilder = (params) => {
+        const loaded = part.current();
+        return createElement(loaded ? pageOf(loaded) : deferred(), read?.(params) ?? {});
+      };
+      builder.preload = () => void part.preload().catch(() => {});
       return builder;
     },
   };
