@@ -1,9 +1,11 @@
-import { createRef, useState, useSyncExternalStore, type CSSProperties, type MouseEvent, type ReactNode } from "react";
+import { createRef, Suspense, useState, useSyncExternalStore, type CSSProperties, type MouseEvent, type ReactNode } from "react";
 import { dp } from "../../../component/extension/size_extension";
 import { afterNextFrame } from "../../../component/page/frame";
 import { useSelected } from "../../../component/page/use_selected";
 import { ValueNotifier } from "../../../component/page/value_notifier";
 import { ProviderSelectorWidget } from "../../../component/provider/provider_selector_widget";
+import { lazyPart } from "../../../component/widget/lazy_part";
+import { MenuController } from "../../../component/widget/menu_controller";
 import { NestedScrollController, NestedScrollView } from "../../../component/widget/nested_scroll_view";
 import { OverScrollBorderRemoveWidget } from "../../../component/widget/over_scroll_border_remove_widget";
 import { TabStableWidget } from "../../../component/widget/tab_stable_widget";
@@ -20,9 +22,6 @@ import { HomeRecommendMemberWidget } from "./widget/home_recommend_member_widget
 import { HomeSaleDataWidget } from "./widget/home_sale_data_widget";
 import { HomeSaleToolWidget } from "./widget/home_sale_tool_widget";
 import { HomeDailyTaskWidget } from "./widget/home_daily_task_widget";
-import { HomeTaskSortTabWidget } from "./widget/home_task_sort_tab_widget";
-import { HomeOpportunityHeaderMenu, MenuController } from "./opportunity/widget/home_opportunity_header_menu";
-import { HomeOpportunityTaskWidget } from "./opportunity/widget/home_opportunity_task_widget";
 import { HomeMustOpportunityListViewModel } from "./opportunity/viewmodel/home_must_opportunity_list_view_model";
 import { HomeOpportunityListViewModel } from "./opportunity/viewmodel/home_opportunity_list_view_model";
 import { HomeTopSearchWidget } from "./widget/home_top_search_widget";
@@ -37,6 +36,14 @@ const PINNED_DELAY = 10;
 const FILTER_OPEN_DELAY = 250;
 /** Period (ms) of the task countdowns. */
 const COUNTDOWN_PERIOD = 10000;
+
+// The opportunity tab's views (list, sort bar, filter drop-down) are not part of the start: they load
+// once the user scrolls or presses the tab bar, or at the latest when the tab is chosen.
+const opportunityTab = lazyPart(() => import("./opportunity/widget/home_opportunity_tab"));
+const HomeOpportunityTaskWidget = opportunityTab.view((tab) => tab.HomeOpportunityTaskWidget);
+const HomeOpportunityHeaderMenu = opportunityTab.view((tab) => tab.HomeOpportunityHeaderMenu);
+const HomeTaskSortTabWidget = opportunityTab.view((tab) => tab.HomeTaskSortTabWidget);
+const preloadOpportunityTab = (): void => void opportunityTab.preload().catch(() => {});
 
 /** The header fade and the daily-sentence tap area at an outer offset (logical pixels). */
 export function scrollLayers(offset: number, statusBar: number): { headerOpacity: number; searchOpacity: number; soulTapHeight: number } {
@@ -187,6 +194,7 @@ export class QNHomePage extends AppBasePageState<object, HomeViewModel> {
   }
 
   private readonly _onScroll = (): void => {
+    preloadOpportunityTab();
     this._switchMenu(false);
     if (!this._scrollController.hasClients) return;
     const layers = scrollLayers(this._scrollController.offset, this.statusBar);
@@ -254,7 +262,10 @@ export class QNHomePage extends AppBasePageState<object, HomeViewModel> {
     const emptyHeight = window.innerHeight - this.statusBar - this._topBarHeight - this._tabBarHeight - this._sortBarHeight;
     return (
       // The tab bar stays in the flow above the tabs here, not over them: the sort bar needs no room for it.
-      <HomeOpportunityTaskWidget model={this._opportunityListModel} topSpace={0} emptyHeight={emptyHeight} onFilterClick={this._onFilterClick} />
+      // Until its code is in, the tab keeps its room, so a pinned tab bar stays where it is.
+      <Suspense fallback={<div style={{ height: this._sortBarHeight + emptyHeight }} />}>
+        <HomeOpportunityTaskWidget model={this._opportunityListModel} topSpace={0} emptyHeight={emptyHeight} onFilterClick={this._onFilterClick} />
+      </Suspense>
     );
   }
 
@@ -271,7 +282,11 @@ export class QNHomePage extends AppBasePageState<object, HomeViewModel> {
     );
     const tabBar = (
       <WithHomeModel
-        builder={(home) => <HomeMainTabBarWidget tabTitles={home.tabTitles} isWhite={false} controller={this._tabController} barRef={this._tabBarKey} />}
+        builder={(home) => (
+          <div onPointerDown={preloadOpportunityTab}>
+            <HomeMainTabBarWidget tabTitles={home.tabTitles} isWhite={false} controller={this._tabController} barRef={this._tabBarKey} />
+          </div>
+        )}
       />
     );
     const body = (
@@ -327,7 +342,9 @@ export class QNHomePage extends AppBasePageState<object, HomeViewModel> {
             show ? (
               // Only the drop-down's backdrop and panel take touches; the list below still scrolls.
               <div className="home-filter-layer" style={{ ...layerStyle, top: top + this._tabBarHeight + this._sortBarHeight, bottom: 0, zIndex: 1, pointerEvents: "none" }}>
-                <HomeOpportunityHeaderMenu model={this._opportunityListModel} controller={this._menuController} />
+                <Suspense fallback={null}>
+                  <HomeOpportunityHeaderMenu model={this._opportunityListModel} controller={this._menuController} />
+                </Suspense>
               </div>
             ) : null
           }
@@ -347,7 +364,9 @@ export class QNHomePage extends AppBasePageState<object, HomeViewModel> {
           builder={(show) =>
             show ? (
               <div className="home-float-sort-bar" style={{ ...layerStyle, top: top + this._tabBarHeight, zIndex: 2 }}>
-                <HomeTaskSortTabWidget isFloating model={this._opportunityListModel} onFilterClick={(open) => this._switchMenu(open)} />
+                <Suspense fallback={null}>
+                  <HomeTaskSortTabWidget isFloating model={this._opportunityListModel} onFilterClick={(open) => this._switchMenu(open)} />
+                </Suspense>
               </div>
             ) : null
           }
