@@ -1,19 +1,12 @@
 import type { ReactElement, ReactNode } from "react";
-import { AppHostConfig } from "../../../../../component/config/app_host_config";
 import { dp } from "../../../../../component/extension/size_extension";
 import { appRouter } from "../../../../../component/plugin/router/app_router";
 import { ZQImageView } from "../../../../../ui_component/widget/image/zq_image_view";
 import { DoubleExt } from "../../../../extension/double_ext";
 import { HomeUtil } from "../../util/home_util";
 import type { HomeOpportunityTaskData } from "../model/home_opportunity_task_list_response";
-import { HomeTaskState } from "../model/home_opportunity_task_list_response";
 import { HomeTaskColors, HomeTaskImages, oneLineText } from "../widget/home_task_style";
-
-/** Whether the row's task is running. */
-export const isRunning = (taskData: HomeOpportunityTaskData): boolean => taskData.getTaskBasicInfo().status === HomeTaskState.RUNNING;
-
-/** The address of a task page on the main web host, "/qnzt/qnzt-kandrix/" + `page`. */
-export const taskPageUrl = (page: string): string => `${AppHostConfig.mainWebHost}/qnzt/qnzt-kandrix/${page}`;
+import { isRunning } from "./home_card_basics";
 
 /** Texts in grey, as the cards write their captions. */
 export function Grey({ children }: { children: ReactNode }): ReactElement {

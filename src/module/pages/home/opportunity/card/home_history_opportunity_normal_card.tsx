@@ -4,7 +4,7 @@ import { appRouter } from "../../../../../component/plugin/router/app_router";
 import type { HomeOpportunityTaskData } from "../model/home_opportunity_task_list_response";
 import { HomeTaskState } from "../model/home_opportunity_task_list_response";
 import type { HomeHistoryOpportunityListViewModel } from "../viewmodel/home_history_opportunity_list_view_model";
-import { taskPageUrl } from "./home_card_parts";
+import { taskPageUrl } from "./home_card_basics";
 import { DeadlineText, hasMustCountLine, isBlankTemplate, MustAmountsRow, MustCardCountLine, MustCardTitle, MustPictureRow, mustAwardDescription } from "./home_must_card_parts";
 
 /** The history's accent, where the must-do cards use blue. */

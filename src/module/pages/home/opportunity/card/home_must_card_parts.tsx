@@ -6,7 +6,7 @@ import { DoubleExt } from "../../../../extension/double_ext";
 import type { CmsMustTaskTemplateInfo } from "../../../opportunity/model/server/cms_response";
 import type { HomeOpportunityTaskData } from "../model/home_opportunity_task_list_response";
 import { HomeTaskColors, HomeTaskImages, oneLineText } from "../widget/home_task_style";
-import { isRunning } from "./home_card_parts";
+import { isRunning } from "./home_card_basics";
 
 /** Task type of the member tasks, whose cards count members. */
 export const MEMBER_TASK_TYPE = 65;

@@ -5,7 +5,7 @@ import { HomeUtil } from "../../util/home_util";
 import type { HomeOpportunityTaskData } from "../model/home_opportunity_task_list_response";
 import type { HomeMustOpportunityListViewModel } from "../viewmodel/home_must_opportunity_list_view_model";
 import { HomeTaskColors } from "../widget/home_task_style";
-import { taskPageUrl } from "./home_card_parts";
+import { taskPageUrl } from "./home_card_basics";
 import { HomeMustCountdownBadge } from "./home_must_countdown_badge";
 import { DeadlineText, MustCardCountLine, MustCardTitle, MustPillButton } from "./home_must_card_parts";
 

@@ -1,6 +1,7 @@
 import type { ReactElement } from "react";
 import type { HomeOpportunityTaskData } from "../model/home_opportunity_task_list_response";
-import { Amount, CardRow, CardTitle, getAwardWidget, getHomeOpportunityCardBottomWidget, Grey, isRunning, taskPageUrl } from "./home_card_parts";
+import { isRunning, taskPageUrl } from "./home_card_basics";
+import { Amount, CardRow, CardTitle, getAwardWidget, getHomeOpportunityCardBottomWidget, Grey } from "./home_card_parts";
 
 /** The counts of a running task ("3个会员待完成/2跟进中"); "" when both are 0. */
 export function runningCountText(todoCount: number, followUpCount: number): string {

@@ -2,7 +2,8 @@ import type { ReactElement } from "react";
 import { dp } from "../../../../../component/extension/size_extension";
 import type { HomeOpportunityTaskData } from "../model/home_opportunity_task_list_response";
 import { HomeTaskColors } from "../widget/home_task_style";
-import { Amount, CardRow, CardTitle, getAwardWidget, getHomeOpportunityCardBottomWidget, Grey, isRunning, taskPageUrl } from "./home_card_parts";
+import { isRunning, taskPageUrl } from "./home_card_basics";
+import { Amount, CardRow, CardTitle, getAwardWidget, getHomeOpportunityCardBottomWidget, Grey } from "./home_card_parts";
 
 /** A decimal number as a fraction is written: always one digit after the point at least (100 -> "100.0"). */
 export function fractionText(value: number): string {

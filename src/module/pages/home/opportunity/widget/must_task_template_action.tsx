@@ -3,7 +3,6 @@ import { appRouter } from "../../../../../component/plugin/router/app_router";
 import type { Id } from "../../../../../component/util/json_reader";
 import { ZQImageView } from "../../../../../ui_component/widget/image/zq_image_view";
 import { DensityUtil } from "../../../../util/density_util";
-import { DialogUtil } from "../../../../widgets/dialog_util";
 import type { CmsMustTaskTemplateInfo } from "../../../opportunity/model/server/cms_response";
 
 const TASK_ID_MARKER = "#taskId#";
@@ -28,10 +27,13 @@ export function openMustTaskTemplate(template: CmsMustTaskTemplateInfo, taskId: 
   const picture = template.image ?? "";
   if (picture === "") return;
   const width = DensityUtil.getScreenWidthDp();
-  DialogUtil.showCustomBottomDialog(
-    <div style={{ maxHeight: `calc(100vh - ${dp(SHEET_ROOM)}px)`, overflowY: "auto" }}>
-      <ZQImageView url={picture} width={width} fit="contain" />
-    </div>,
-    { confirmText: "我知道了" },
+  // The dialogs' code is not part of the screen's start: it loads with the first sheet.
+  void import("../../../../widgets/dialog_util").then(({ DialogUtil }) =>
+    DialogUtil.showCustomBottomDialog(
+      <div style={{ maxHeight: `calc(100vh - ${dp(SHEET_ROOM)}px)`, overflowY: "auto" }}>
+        <ZQImageView url={picture} width={width} fit="contain" />
+      </div>,
+      { confirmText: "我知道了" },
+    ),
   );
 }
