@@ -1,15 +1,31 @@
+import { Bugly } from "../component/plugin/bugly/bugly";
 import { setHostMessenger } from "../component/plugin/channel/host_messenger";
 import { WindowHostMessenger } from "../component/plugin/channel/window_host_messenger";
 import { Platform } from "../component/util/platform";
+import { openHandOver } from "./app/hand_over";
 import { configuredHostOrigins } from "./host_origins";
-import { isEntryName, type EntryName } from "./entry_names";
-import { entryPoints } from "./main";
+import { isEntryName, screenEntryNames, standAloneEntryName, type EntryName, type ScreenEntryName } from "./entry_names";
 
 // Start-up of the module page: the bridge to the parent window, the platform the host names,
-// the entry points by name, and the entry named in the address, if any.
+// the entry points by name, and the entry named in the address, if any. React and the screens load
+// after: a per-screen entry's hand-over channel listens and reports ready before they are in.
 const query = new URLSearchParams(window.location.search);
 Platform.set(query.get("platform") === "ios" ? "ios" : "android");
 setHostMessenger(new WindowHostMessenger(window, window.parent, configuredHostOrigins()));
+
+function screenEntryPoint(name: ScreenEntryName): () => void {
+  return () =>
+    Bugly.run(() => {
+      const handOver = openHandOver(name);
+      void import("./main").then(({ startScreen }) => startScreen(name, handOver));
+    });
+}
+
+/** The fifteen entry points the host starts the module through, by name. */
+const entryPoints = {
+  [standAloneEntryName]: () => Bugly.run(() => void import("./main").then(({ startStandAlone }) => startStandAlone())),
+  ...Object.fromEntries(screenEntryNames.map((name) => [name, screenEntryPoint(name)])),
+} as Record<EntryName, () => void>;
 
 declare global {
   interface Window {

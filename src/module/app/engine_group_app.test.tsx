@@ -7,6 +7,7 @@ import { LumInheritedRouterWidget } from "../../component/page/lum_inherited_rou
 import type { RouteParams } from "../../component/plugin/router/router_register";
 import { stringifyJson } from "../../component/util/json_reader";
 import { EngineGroupApp } from "./engine_group_app";
+import { openHandOver } from "./hand_over";
 
 function Probe({ params }: { params: RouteParams }): ReactElement {
   return (
@@ -67,6 +68,21 @@ describe("EngineGroupApp hand-over", () => {
     expect(probeText()).toBe(shown);
     expect(host.hasModuleHandler(entry)).toBe(false);
   });
+
+  it.each([["before", true], ["after", false]])(
+    "with the hand-over opened at start-up, an initPage that comes %s the screen mounts is shown once",
+    async (_when, beforeMount) => {
+      const handOver = openHandOver(entry);
+      expect(host.readyEntries).toEqual([entry]);
+      if (beforeMount) expect(await callHandOver("initPage", 'probe?{"uniqueId": 3}')).toEqual({ kind: "ok", result: null });
+      render(<EngineGroupApp name={entry} handOver={handOver} />);
+      if (!beforeMount) expect(await callHandOver("initPage", 'probe?{"uniqueId": 3}')).toEqual({ kind: "ok", result: null });
+      expect(probeText()).toBe('id=3 params={"uniqueId":3}');
+      expect(host.readyEntries).toEqual([entry]);
+      expect(await callHandOver("initPage", "probe")).toEqual({ kind: "notImplemented" });
+      expect(probeText()).toBe('id=3 params={"uniqueId":3}');
+    },
+  );
 
   it("prints the decoding failure of broken parameters", async () => {
     const log = vi.spyOn(console, "log").mockImplementation(() => {});

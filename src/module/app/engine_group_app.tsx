@@ -1,9 +1,6 @@
 import { Suspense, useEffect, useLayoutEffect, useState, type ReactElement } from "react";
 import { LumInheritedRouterWidget } from "../../component/page/lum_inherited_router_widget";
 import { addSystemBackHandler, leaveCurrentPage } from "../../component/page/system_back";
-import { hostMessenger } from "../../component/plugin/channel/host_messenger";
-import { OptionalMethodChannel } from "../../component/plugin/channel/method_channel";
-import type { WireValue } from "../../component/plugin/channel/wire";
 import { uniqueIdOf } from "../../component/plugin/router/route_params";
 import type { RouteParams } from "../../component/plugin/router/router_register";
 import { ScreenUtilInit } from "../../component/screen/screen_init";
@@ -12,12 +9,7 @@ import { LogUtil } from "../../component/util/log_util";
 import { AppShell } from "./app_shell";
 import { followsUnlessIdle, RefreshConfiguration } from "../../component/provider/refresh/refresh_configuration";
 import { getPageRouter } from "./app_router_page_register";
-
-/** The hand-over argument as text; a missing argument reads "null". */
-function argumentText(argument: WireValue): string {
-  if (typeof argument === "string") return argument;
-  return argument === null ? "null" : JSON.stringify(argument);
-}
+import { openHandOver, type HandOver } from "./hand_over";
 
 /** The route name: the text before the first "?". */
 function formatRouterUrlCmd(text: string): string {
@@ -41,32 +33,32 @@ function formatRouterParam(text: string): RouteParams {
 export interface EngineGroupRouterPageProps {
   /** The entry name, which names the hand-over channel. */
   channelName: string;
+  /** The hand-over the start-up opened already; without one the page opens its own. */
+  handOver?: HandOver;
 }
 
 /**
  * Waits for the host's one "initPage" call on the channel named after the entry and then shows the
  * route it names; an unknown route leaves the page empty for good.
  */
-export function EngineGroupRouterPage({ channelName }: EngineGroupRouterPageProps): ReactElement | null {
+export function EngineGroupRouterPage({ channelName, handOver }: EngineGroupRouterPageProps): ReactElement | null {
   const [routedPage, setRoutedPage] = useState<ReactElement | null>(null);
 
   // In the commit, not after the first paint: the host hands the page over as soon as it hears "ready".
   useLayoutEffect(() => {
-    const channel = new OptionalMethodChannel(channelName);
-    channel.setMethodCallHandler((call) => {
-      if (call.method !== "initPage") return null;
-      const text = argumentText(call.arguments);
+    const channel = handOver ?? openHandOver(channelName);
+    const stop = channel.take((text) => {
       const params = formatRouterParam(text);
       const builder = getPageRouter().get(formatRouterUrlCmd(text));
       if (builder) {
         setRoutedPage(<LumInheritedRouterWidget uniqueId={uniqueIdOf(params, "null")}>{builder(params)}</LumInheritedRouterWidget>);
       }
-      channel.setMethodCallHandler(null);
-      return null;
     });
-    hostMessenger().ready(channelName);
-    return () => channel.setMethodCallHandler(null);
-  }, [channelName]);
+    return () => {
+      stop();
+      channel.close();
+    };
+  }, [channelName, handOver]);
 
   // Registered before the routed page: a back action the page does not take leaves the screen.
   useEffect(() => addSystemBackHandler(leaveCurrentPage), []);
@@ -78,16 +70,18 @@ export function EngineGroupRouterPage({ channelName }: EngineGroupRouterPageProp
 export interface EngineGroupAppProps {
   /** The entry name. */
   name: string;
+  /** The hand-over the start-up opened already. */
+  handOver?: HandOver;
 }
 
 /** The one-screen application of a per-screen entry point. */
-export function EngineGroupApp({ name }: EngineGroupAppProps): ReactElement {
+export function EngineGroupApp({ name, handOver }: EngineGroupAppProps): ReactElement {
   return (
     <ScreenUtilInit
       builder={() => (
         <RefreshConfiguration footerFollowsWhenNotFull={followsUnlessIdle}>
           <AppShell title="">
-            <EngineGroupRouterPage channelName={name} />
+            <EngineGroupRouterPage channelName={name} handOver={handOver} />
           </AppShell>
         </RefreshConfiguration>
       )}
