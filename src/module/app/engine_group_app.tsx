@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useLayoutEffect, useState, type ReactElement } from "react";
+import { Suspense, useLayoutEffect, useState, type ReactElement } from "react";
 import { LumInheritedRouterWidget } from "../../component/page/lum_inherited_router_widget";
 import { addSystemBackHandler, leaveCurrentPage } from "../../component/page/system_back";
 import { uniqueIdOf } from "../../component/plugin/router/route_params";
@@ -44,6 +44,10 @@ export interface EngineGroupRouterPageProps {
 export function EngineGroupRouterPage({ channelName, handOver }: EngineGroupRouterPageProps): ReactElement | null {
   const [routedPage, setRoutedPage] = useState<ReactElement | null>(null);
 
+  // Registered before the routed page, which an early hand-over shows in this commit already: a back
+  // action the page does not take leaves the screen.
+  useLayoutEffect(() => addSystemBackHandler(leaveCurrentPage), []);
+
   // In the commit, not after the first paint: the host hands the page over as soon as it hears "ready".
   useLayoutEffect(() => {
     const channel = handOver ?? openHandOver(channelName);
@@ -59,9 +63,6 @@ export function EngineGroupRouterPage({ channelName, handOver }: EngineGroupRout
       channel.close();
     };
   }, [channelName, handOver]);
-
-  // Registered before the routed page: a back action the page does not take leaves the screen.
-  useEffect(() => addSystemBackHandler(leaveCurrentPage), []);
 
   // A page whose code is still loading shows nothing until it is in.
   return <Suspense fallback={null}>{routedPage}</Suspense>;
