@@ -1,5 +1,5 @@
 import { Bugly } from "../component/plugin/bugly/bugly";
-import { setHostMessenger } from "../component/plugin/channel/host_messenger";
+import { hostMessenger, setHostMessenger } from "../component/plugin/channel/host_messenger";
 import { WindowHostMessenger } from "../component/plugin/channel/window_host_messenger";
 import { Platform } from "../component/util/platform";
 import { openHandOver } from "./app/hand_over";
@@ -8,7 +8,7 @@ import { isEntryName, screenEntryNames, standAloneEntryName, type EntryName, typ
 
 // Start-up of the module page: the bridge to the parent window, the platform the host names,
 // the entry points by name, and the entry named in the address, if any. React and the screens load
-// after: a per-screen entry's hand-over channel listens and reports ready before they are in.
+// after: every entry reports ready before they are in (a per-screen entry's hand-over channel listening).
 const query = new URLSearchParams(window.location.search);
 Platform.set(query.get("platform") === "ios" ? "ios" : "android");
 setHostMessenger(new WindowHostMessenger(window, window.parent, configuredHostOrigins()));
@@ -23,7 +23,12 @@ function screenEntryPoint(name: ScreenEntryName): () => void {
 
 /** The fifteen entry points the host starts the module through, by name. */
 const entryPoints = {
-  [standAloneEntryName]: () => Bugly.run(() => void import("./main").then(({ startStandAlone }) => startStandAlone())),
+  // Routes the host pushes before the application listens wait for it.
+  [standAloneEntryName]: () =>
+    Bugly.run(() => {
+      hostMessenger().ready(standAloneEntryName);
+      void import("./stand_alone").then(({ startStandAlone }) => startStandAlone());
+    }),
   ...Object.fromEntries(screenEntryNames.map((name) => [name, screenEntryPoint(name)])),
 } as Record<EntryName, () => void>;
 

@@ -1,12 +1,13 @@
 import { createElement, type ReactElement } from "react";
 import { Bugly } from "../component/plugin/bugly/bugly";
 import { renderGuarded } from "../component/plugin/bugly/guarded_root";
-import { initRouter, preloadRoute } from "./app/app_router_page_register";
+import { preloadRoute } from "./app/app_router_page_register";
 import { EngineGroupApp } from "./app/engine_group_app";
 import type { HandOver } from "./app/hand_over";
 import type { ScreenEntryName } from "./entry_names";
 
-function mountRoot(app: ReactElement): void {
+/** Draws the module page's one application into its root element. */
+export function mountRoot(app: ReactElement): void {
   const container = document.getElementById("root");
   if (!container) throw new Error("The module page has no #root element");
   renderGuarded(container, app);
@@ -18,13 +19,5 @@ export function startScreen(name: ScreenEntryName, handOver: HandOver): void {
     // An entry's name is the route its host usually hands over: its code loads while the host gets ready.
     preloadRoute(name);
     mountRoot(createElement(EngineGroupApp, { name, handOver }));
-  });
-}
-
-/** Shows the stand-alone application; its shell is code of its own that the per-screen entries never load. */
-export function startStandAlone(): void {
-  Bugly.run(() => {
-    initRouter();
-    void import("./app/default_app").then(({ App }) => mountRoot(createElement(App)));
   });
 }

@@ -43,7 +43,6 @@ describe("App", () => {
     const { container, rerender } = render(<App />);
     rerender(<App />);
     expect(container.textContent).toBe("");
-    expect(host.readyEntries).toEqual(["main"]);
     expect(log.mock.calls.filter(([line]) => line === "home.initState")).toHaveLength(1);
   });
 
@@ -64,6 +63,14 @@ describe("App", () => {
     act(() => host.emitSystem({ event: "pushRoute", route: 'tabmine?{"uniqueId": 3}' }));
     expect(await screen.findByText("徽章", {}, { timeout: 15_000 })).toBeTruthy();
   }, 20_000);
+
+  it("opens a route the host pushed before the application listened", () => {
+    vi.useFakeTimers();
+    host.emitSystem({ event: "pushRoute", route: 'probe?{"uniqueId": "u1"}' });
+    render(<App />);
+    act(() => vi.advanceTimersByTime(0));
+    expect(screen.getByText(/^id=/).textContent).toBe('id="u1"');
+  });
 
   it("ignores names that match no route", () => {
     render(<App />);

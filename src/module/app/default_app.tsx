@@ -17,7 +17,7 @@ export function App(): ReactElement {
     <ScreenUtilInit
       builder={() => (
         <AppShell title="融通助手" theme={standaloneTheme}>
-          <RouteNavigator entry="main" home={<HomePage />} />
+          <RouteNavigator home={<HomePage />} />
         </AppShell>
       )}
     />

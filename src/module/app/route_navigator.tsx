@@ -19,13 +19,11 @@ function closeTop(stack: StackEntry[]): StackEntry[] {
 }
 
 export interface RouteNavigatorProps {
-  /** The entry point that started the application; the host is told it is ready once pushes are heard. */
-  entry: string;
   home: ReactElement;
 }
 
 /** The page stack of the stand-alone application: the host pushes routes by name and pops the top one. */
-export function RouteNavigator({ entry, home }: RouteNavigatorProps): ReactElement {
+export function RouteNavigator({ home }: RouteNavigatorProps): ReactElement {
   const [stack, setStack] = useState<StackEntry[]>([]);
   const nextId = useRef(1);
   const openCount = useRef(0);
@@ -47,6 +45,7 @@ export function RouteNavigator({ entry, home }: RouteNavigatorProps): ReactEleme
     };
   }, []);
 
+  // The start-up told the host it is ready already: a route pushed before this listens waits for it.
   useEffect(() => {
     const stopListening = hostMessenger().onSystemEvent((event) => {
       if (event.event !== "pushRoute") return;
@@ -55,9 +54,8 @@ export function RouteNavigator({ entry, home }: RouteNavigatorProps): ReactEleme
       const id = nextId.current++;
       setStack((current) => [...current, { id, route, closing: false }]);
     });
-    hostMessenger().ready(entry);
     return stopListening;
-  }, [entry]);
+  }, []);
 
   return (
     <div className="route-navigator" style={{ position: "relative", width: "100%", height: "100%", overflow: "hidden" }}>

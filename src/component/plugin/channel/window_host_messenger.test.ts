@@ -141,6 +141,22 @@ describe("WindowHostMessenger from the host", () => {
     expect(heard).toEqual([{ event: "popRoute" }, { event: "pushRoute", route: "tabmine?{}" }]);
   });
 
+  it("hands the system events that came before anyone listened, in order, a task later to the listeners there by then", () => {
+    vi.useFakeTimers();
+    const bridge = messenger();
+    arrive({ bridge: "lum", kind: "system", event: "popRoute" });
+    const heard: string[] = [];
+    bridge.onSystemEvent((event) => heard.push(`first ${event.event}`));
+    arrive({ bridge: "lum", kind: "system", event: "pushRoute", route: "tabmine" });
+    bridge.onSystemEvent((event) => heard.push(`second ${event.event}`));
+    expect(heard).toEqual([]);
+    vi.advanceTimersByTime(0);
+    expect(heard).toEqual(["first popRoute", "second popRoute", "first pushRoute", "second pushRoute"]);
+    arrive({ bridge: "lum", kind: "system", event: "popRoute" });
+    expect(heard.slice(4)).toEqual(["first popRoute", "second popRoute"]);
+    vi.useRealTimers();
+  });
+
   it.each<[string, { source?: Window; origin?: string }, readonly string[] | "any"]>([
     ["another window", { source: undefined }, "any"],
     ["an origin that is not configured", { origin: "http://elsewhere.test" }, [hostOrigin]],
