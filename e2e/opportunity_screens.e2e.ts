@@ -68,12 +68,24 @@ const arrow = (frame: Frame): Locator => frame.locator(".opportunity-filter-arro
 const activeTip = (frame: Frame, page: number): Locator =>
   statusPage(frame, page).locator(".swiper-slide-active .opportunity-tip, [data-tip-standing] .opportunity-tip");
 
+/** The statuses of the first-page list queries that the module page `uniqueId` sent, in order. */
+async function firstPageStatuses(session: DevHostSession, uniqueId: string | null): Promise<number[]> {
+  return (await session.log())
+    .filter((entry) => entry.uniqueId === uniqueId && isRequestTo(TASK_LIST)(entry))
+    .map(queryOf)
+    .filter((query) => query.pageCond.start === 0)
+    .map((query) => query.queryFilter.taskStatus)
+    .sort();
+}
+
 /** Opens the main screen and waits until its configuration and first lists have arrived. */
 async function openMain(session: DevHostSession): Promise<Frame> {
   const from = await logEnd(session);
   const frame = await session.openEntry("opportunity_fragment", "opportunity_fragment");
+  const handOver = (await session.log()).filter((entry) => entry.seq >= from && entry.method === "initPage").at(-1)!;
   await statusPage(frame, 0).locator(".opportunity-tip").first().waitFor();
-  await expect.poll(async () => (await queriesTo(session, TASK_LIST, from)).length).toBe(2);
+  // Only this page's queries: a page of an earlier test may still send its own late ones.
+  await expect.poll(() => firstPageStatuses(session, handOver.uniqueId)).toEqual([1, 3]);
   await settled(session);
   return frame;
 }
@@ -106,7 +118,9 @@ describe("opportunity screens", () => {
       await session.clearLog();
       const frame = await session.openEntry("opportunity_fragment", "opportunity_fragment");
       await session.waitForLog(isRequestTo(TASK_LIST));
-      await frame.waitForTimeout(800);
+      // The follow-up list loads once the to-do list has drawn its answer.
+      await session.waitForLog((entry) => isRequestTo(TASK_LIST)(entry) && queryOf(entry).queryFilter.taskStatus === 3);
+      await frame.waitForTimeout(500);
       const log = await session.log();
 
       const pageEvents = log.filter(isInvoke(TRACKER, "postPageEvent")).map(trackerArgs);
@@ -293,7 +307,9 @@ describe("opportunity screens", () => {
         index,
       });
       await expect.poll(() => frame.getByRole("tab", { selected: true }).textContent()).toBe(tab);
-      await frame.waitForTimeout(800);
+      // The neighbours load once the page shown has drawn its own answer.
+      await expect.poll(async () => (await queriesTo(session, CHANCE_LIST, from)).map((query) => query.queryFilter.taskStatus).sort()).toEqual(statuses);
+      await frame.waitForTimeout(300);
       await settled(session);
       const queries = await queriesTo(session, CHANCE_LIST, from);
       expect(queries.map((query) => query.queryFilter.taskStatus).sort()).toEqual(statuses);
@@ -382,8 +398,11 @@ describe("opportunity screens", () => {
     });
 
     it("does not refresh the type list on a pull-down", async () => {
+      const opened = await logEnd(session);
       const frame = await session.openEntry("opportunity_type_list_page", "opportunity_type_list_page", { taskId: 10003, taskName: "会员生日关怀", sameCount: 3, index: 0 });
       await frame.locator("[data-task-row]").first().waitFor();
+      // The follow-up page next to it loads after the to-do page has drawn.
+      await expect.poll(async () => (await queriesTo(session, CHANCE_LIST, opened)).map((query) => query.queryFilter.taskStatus).sort()).toEqual([1, 3]);
       await settled(session);
       const from = await logEnd(session);
       const box = (await frame.locator('.status-page[data-page="0"] [data-refresh-list]').boundingBox())!;

@@ -57,10 +57,15 @@ describe("OpportunityTypeListPage", () => {
     render(<OpportunityTypeListPage taskId="17" taskName="a%20b" sameCount="3" index={0} />);
     const chanceList = (taskStatus: number) =>
       host.requestsTo("qryTaskChanceList.do").find((request) => (request.body?.queryFilter as { taskStatus: number }).taskStatus === taskStatus);
-    await waitFor(() => expect(chanceList(3)).toBeDefined());
     const openTask = (taskId: number, taskName: string) => taskEntry(taskId, 1, { taskName, deadLine: Date.now() + 86_400_000 });
+    // The follow-up page next to it loads once the to-do page has drawn its answer.
+    await waitFor(() => expect(chanceList(1)).toBeDefined());
     await act(async () => {
       chanceList(1)!.answer(JSON.stringify({ code: "10000", content: { taskInfoList: { dataList: [openTask(88, "会员【王小雨】生日关怀")] } } }));
+      await flush();
+    });
+    await waitFor(() => expect(chanceList(3)).toBeDefined());
+    await act(async () => {
       chanceList(3)!.answer(JSON.stringify({ code: "10000", content: { taskInfoList: { dataList: [openTask(5, "会员【李子涵】生日关怀")] } } }));
       await flush();
     });

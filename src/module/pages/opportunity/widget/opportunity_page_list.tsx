@@ -12,6 +12,7 @@ import { TaskTemplate, isTaskClosed } from "../card/card_terms";
 import { OpportunityNewCard } from "../card/opportunity_new_card";
 import type { TaskData } from "../model/server/task_data";
 import type { OpportunityBaseListViewModel } from "../viewmodel/opportunity_base_list_view_model";
+import { useReportFirstContent } from "./status_page_view";
 
 export interface OpportunityPageListProps {
   model: OpportunityBaseListViewModel;
@@ -147,6 +148,7 @@ export function OpportunityPageList({
   // Rows keep their element (and an open slide pane) when the list moves them.
   const [rowKeys] = useState(() => new WeakMap<TaskData, number>());
   const nextRowKey = useRef(0);
+  useReportFirstContent(model);
 
   const scrollToTop = () => {
     const element = scroller.current;
