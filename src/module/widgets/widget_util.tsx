@@ -16,11 +16,14 @@ export const WidgetUtil = {
     return <ZQImageView url={url} width={width} height={height} radius={radius} fit="cover" />;
   },
 
-  /** A round picture of `url` (null taken as ""), `size` wide and high; the default picture while it loads. */
-  getUserAvatar(url: string | null, size: number, { placeholder }: { placeholder?: ReactNode } = {}): ReactElement {
+  /**
+   * A round picture of `url` (null taken as ""), `size` wide and high; the default picture while it
+   * loads. `lazy` fetches it only once laid out near the viewport (the rows of a list).
+   */
+  getUserAvatar(url: string | null, size: number, { placeholder, lazy }: { placeholder?: ReactNode; lazy?: boolean } = {}): ReactElement {
     const waiting = placeholder ?? (
       <img src={DEFAULT_AVATAR} alt="" draggable={false} style={{ display: "block", width: size, height: size, objectFit: "cover" }} />
     );
-    return <ZQImageView url={url ?? ""} width={size} height={size} fit="cover" clipOval placeHolder={waiting} />;
+    return <ZQImageView url={url ?? ""} width={size} height={size} fit="cover" clipOval placeHolder={waiting} lazy={lazy} />;
   },
 };

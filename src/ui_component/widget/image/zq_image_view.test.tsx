@@ -53,6 +53,14 @@ describe("ZQImageView", () => {
     expect(container.querySelector("img + div")).toBeNull();
   });
 
+  it.each([
+    ["a lazy network picture waits for its box", { url: `${host}x.jpg`, lazy: true }, "lazy"],
+    ["a network picture loads at once", { url: `${host}x.jpg` }, null],
+    ["a module asset always loads at once", { url: "assets/base/icon_empty_image.png", lazy: true }, null],
+  ])("%s", (_case, props, loading) => {
+    expect(renderImage(props).querySelector("img")!.getAttribute("loading")).toBe(loading);
+  });
+
   it("tries a failed network picture once more in a new element, then shows the default picture", () => {
     const container = renderImage({ url: `${host}x.gif`, placeHolder: <i>wait</i> });
     const first = container.querySelector("img")!;

@@ -21,6 +21,8 @@ export interface ZQImageViewProps {
   placeHolder?: ReactNode;
   /** Ask the picture host for a resized WebP copy. */
   formatSize?: boolean;
+  /** Fetch a network picture only once its box is laid out near the viewport (rows of a list). */
+  lazy?: boolean;
 }
 
 interface Sized {
@@ -29,11 +31,12 @@ interface Sized {
   fit: BoxFit;
 }
 
-function Picture({ src, width, height, fit, onError, onLoad, hidden }: Sized & {
+function Picture({ src, width, height, fit, onError, onLoad, hidden, lazy }: Sized & {
   src: string;
   onError?: () => void;
   onLoad?: () => void;
   hidden?: boolean;
+  lazy?: boolean;
 }): ReactNode {
   const style: CSSProperties = {
     display: "block",
@@ -42,7 +45,7 @@ function Picture({ src, width, height, fit, onError, onLoad, hidden }: Sized & {
     objectFit: fit,
     visibility: hidden ? "hidden" : undefined,
   };
-  return <img src={src} alt="" style={style} onError={onError} onLoad={onLoad} draggable={false} />;
+  return <img src={src} alt="" style={style} onError={onError} onLoad={onLoad} draggable={false} loading={lazy ? "lazy" : undefined} />;
 }
 
 function Fallback({ errorWidget, ...size }: Sized & { errorWidget?: ReactNode }): ReactNode {
@@ -51,10 +54,11 @@ function Fallback({ errorWidget, ...size }: Sized & { errorWidget?: ReactNode })
 
 type NetworkPhase = "cached" | "uncached" | "failed";
 
-function NetworkPicture({ src, placeHolder, errorWidget, ...size }: Sized & {
+function NetworkPicture({ src, placeHolder, errorWidget, lazy, ...size }: Sized & {
   src: string;
   placeHolder?: ReactNode;
   errorWidget?: ReactNode;
+  lazy?: boolean;
 }): ReactNode {
   const [phase, setPhase] = useState<NetworkPhase>("cached");
   const [loaded, setLoaded] = useState(false);
@@ -71,6 +75,7 @@ function NetworkPicture({ src, placeHolder, errorWidget, ...size }: Sized & {
         src={src}
         {...size}
         hidden={!loaded}
+        lazy={lazy}
         onLoad={() => setLoaded(true)}
         onError={() => setPhase(phase === "cached" ? "uncached" : "failed")}
       />
@@ -102,6 +107,7 @@ export function ZQImageView({
   errorWidget,
   placeHolder,
   formatSize = true,
+  lazy = false,
 }: ZQImageViewProps): ReactNode {
   const size = { width, height, fit };
   const source = imageSource(url);
@@ -110,7 +116,7 @@ export function ZQImageView({
     picture = <Fallback errorWidget={errorWidget} {...size} />;
   } else if (source.kind === "network") {
     const src = formatImageUrl(source.url, width, height, formatSize) ?? "";
-    picture = <NetworkPicture key={src} src={src} placeHolder={placeHolder} errorWidget={errorWidget} {...size} />;
+    picture = <NetworkPicture key={src} src={src} placeHolder={placeHolder} errorWidget={errorWidget} lazy={lazy} {...size} />;
   } else {
     picture = <AssetPicture key={source.path} path={source.path} errorWidget={errorWidget} {...size} />;
   }

@@ -11,12 +11,15 @@ export interface CardAvatarProps {
   size: number;
 }
 
-/** A round picture of the cards; the default avatar while it loads and when there is none. */
+/**
+ * A round picture of the cards; the default avatar while it loads and when there is none. It is
+ * fetched once the card is laid out, so that its answer does not hold back the card's first frame.
+ */
 export function CardAvatar({ address, size }: CardAvatarProps): ReactNode {
   const placeholder = <AssetIcon src={CardImages.avatarPlaceholder} width={size} fit="cover" />;
   return (
     <div style={{ flexShrink: 0, width: dp(size), height: dp(size) }}>
-      {address === "" ? placeholder : WidgetUtil.getUserAvatar(address, dp(size), { placeholder })}
+      {address === "" ? placeholder : WidgetUtil.getUserAvatar(address, dp(size), { placeholder, lazy: true })}
     </div>
   );
 }
