@@ -426,10 +426,14 @@ describe("opportunity screens", () => {
 
     it("shows the error view for a reply of the wrong type, and its reload brings the list", async () => {
       await session.fixtureMode("task", TASK_LIST, "wrongType");
+      const opened = await logEnd(session);
       const frame = await session.openEntry("opportunity_fragment", "opportunity_fragment");
       const reload = statusPage(frame, 0).getByText("重新加载");
       await reload.waitFor();
       expect(await statusPage(frame, 0).locator("[data-task-row]").count()).toBe(0);
+      // The follow-up page loads after the error view has been drawn; the reload must not add to that.
+      await session.waitForLog((entry) => entry.seq >= opened && isRequestTo(TASK_LIST)(entry) && queryOf(entry).queryFilter.taskStatus === 3);
+      await settled(session);
       await session.fixtureMode("task", TASK_LIST, "normal");
       const from = await logEnd(session);
       await reload.click();
