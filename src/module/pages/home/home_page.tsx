@@ -38,7 +38,8 @@ const FILTER_OPEN_DELAY = 250;
 const COUNTDOWN_PERIOD = 10000;
 
 // The opportunity tab's views (list, sort bar, filter drop-down) are not part of the start: they load
-// once the user scrolls or presses the tab bar, or at the latest when the tab is chosen.
+// at the user's first touch of the page (to scroll or to choose the tab), or at the latest when the
+// tab is chosen.
 const opportunityTab = lazyPart(() => import("./opportunity/widget/home_opportunity_tab"));
 const HomeOpportunityTaskWidget = opportunityTab.view((tab) => tab.HomeOpportunityTaskWidget);
 const HomeOpportunityHeaderMenu = opportunityTab.view((tab) => tab.HomeOpportunityHeaderMenu);
@@ -194,7 +195,6 @@ export class QNHomePage extends AppBasePageState<object, HomeViewModel> {
   }
 
   private readonly _onScroll = (): void => {
-    preloadOpportunityTab();
     this._switchMenu(false);
     if (!this._scrollController.hasClients) return;
     const layers = scrollLayers(this._scrollController.offset, this.statusBar);
@@ -282,11 +282,7 @@ export class QNHomePage extends AppBasePageState<object, HomeViewModel> {
     );
     const tabBar = (
       <WithHomeModel
-        builder={(home) => (
-          <div onPointerDown={preloadOpportunityTab}>
-            <HomeMainTabBarWidget tabTitles={home.tabTitles} isWhite={false} controller={this._tabController} barRef={this._tabBarKey} />
-          </div>
-        )}
+        builder={(home) => <HomeMainTabBarWidget tabTitles={home.tabTitles} isWhite={false} controller={this._tabController} barRef={this._tabBarKey} />}
       />
     );
     const body = (
@@ -320,7 +316,7 @@ export class QNHomePage extends AppBasePageState<object, HomeViewModel> {
     const model = this.pageViewModel;
     const top = this.statusBar + this._topBarHeight;
     return (
-      <div ref={this._stackKey} className="home-page" style={pageStyle} onClick={this.onStackClick}>
+      <div ref={this._stackKey} className="home-page" style={pageStyle} onClick={this.onStackClick} onPointerDown={preloadOpportunityTab}>
         <WithHomeModel
           builder={(home) => (
             <Listen
