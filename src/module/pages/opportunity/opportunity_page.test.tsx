@@ -40,6 +40,21 @@ async function showScreen() {
 const statusPage = (index: number) => document.querySelector<HTMLElement>(`.status-page[data-page="${index}"]`)!;
 
 describe("OpportunityPage", () => {
+  it("opens its drop-down pressed before the drop-down was built", async () => {
+    await showScreen();
+    expect(document.querySelector(".opportunity-header-menu")).toBeNull();
+    fireEvent.pointerDown(document.querySelector(".opportunity-filter-arrow")!);
+    fireEvent.click(document.querySelector(".opportunity-filter-arrow")!);
+    await waitFor(() => expect(document.querySelector(".opportunity-header-menu-backdrop")).not.toBeNull());
+  });
+
+  it("builds its drop-down, closed, after the to-do list has drawn its answer", async () => {
+    await showScreen();
+    await answer(await listRequestOf(1), listReply([], 0));
+    await waitFor(() => expect(document.querySelector(".opportunity-header-menu")).not.toBeNull());
+    expect(document.querySelector(".opportunity-header-menu-backdrop")).toBeNull();
+  });
+
   it.each([
     ["its own id and name", { taskName: "会员生日关怀" }, { taskTypeId: "88", taskTypeName: "会员生日关怀" }],
     ["no name", {}, { taskTypeId: "88", taskTypeName: "" }],

@@ -1,4 +1,4 @@
-import { Component, type CSSProperties, type ReactNode } from "react";
+import { Component, Suspense, type CSSProperties, type ReactNode } from "react";
 import { dp } from "../../../component/extension/size_extension";
 import { TabStableWidget } from "../../../component/widget/tab_stable_widget";
 import { DensityUtil } from "../../util/density_util";
@@ -14,8 +14,9 @@ import { OpportunityViewModel } from "./viewmodel/opportunity_view_model";
 import { OpportunityColors } from "./widget/opportunity_colors";
 import { HandbookCheck } from "../../module_base/page/handbook_check";
 import { Overlay, WithOverlayLayer } from "../../../component/widget/overlay";
+import { lazyPart } from "../../../component/widget/lazy_part";
+import { MenuController } from "../../../component/widget/menu_controller";
 import { OpportunityHeader } from "./widget/opportunity_header";
-import { MenuController, OpportunityHeaderMenu } from "./widget/opportunity_header_menu";
 import { FinishListHeader, ProcessingListHeader } from "./widget/opportunity_list_headers";
 import { openedTaskParam } from "./widget/opened_task_param";
 import { OpportunityPageList } from "./widget/opportunity_page_list";
@@ -28,6 +29,10 @@ const ROUTE_NAME = "opportunity_fragment";
 const LISTS_TOP = 250;
 const MENU_ANCHOR = 240;
 
+// The filter drop-down's code loads once the first cards are drawn, or when the header is pressed.
+const headerMenu = lazyPart(() => import("./widget/opportunity_header_menu"));
+const OpportunityHeaderMenu = headerMenu.view((menu) => menu.OpportunityHeaderMenu);
+
 interface StatusPage {
   model: OpportunityStatusListViewModel;
   header: ReactNode;
@@ -35,6 +40,8 @@ interface StatusPage {
 
 interface OpportunityPageState {
   page: number;
+  /** The drop-down is built (its code loading or in). */
+  withMenu: boolean;
 }
 
 /**
@@ -42,7 +49,7 @@ interface OpportunityPageState {
  * finished) under a fixed header with sort bar and type chips, and a drop-down filter panel.
  */
 export class OpportunityPage extends Component<object, OpportunityPageState> {
-  override state: OpportunityPageState = { page: 0 };
+  override state: OpportunityPageState = { page: 0, withMenu: false };
 
   private readonly processingViewModel = new OpportunityProcessingViewModel();
   private readonly followUpViewModel = new OpportunityFollowUpViewModel();
@@ -78,8 +85,22 @@ export class OpportunityPage extends Component<object, OpportunityPageState> {
     this.viewModel.changeTabIndex(index);
   };
 
+  // A drop-down asked open before its code was in opens once it is.
+  private openWhenMenuReady = false;
+
+  private readonly buildMenu = (): void => {
+    if (!this.state.withMenu) this.setState({ withMenu: true });
+  };
+
   private readonly switchMenu = (open: boolean): void => {
-    this.menuController.switchMenu?.(open);
+    if (this.menuController.switchMenu !== undefined) return this.menuController.switchMenu(open);
+    this.openWhenMenuReady = open;
+    this.buildMenu();
+  };
+
+  private readonly menuReady = (): void => {
+    if (this.openWhenMenuReady) this.menuController.switchMenu?.(true);
+    this.openWhenMenuReady = false;
   };
 
   private readonly onOpenTask = (taskData: TaskData): void => {
@@ -115,13 +136,17 @@ export class OpportunityPage extends Component<object, OpportunityPageState> {
       <WithOverlayLayer overlay={this.pageOverlay}>
         <div className="opportunity-page" style={pageStyle}>
           <div className="opportunity-status-pages" style={{ ...layerStyle, top: statusBar + dp(LISTS_TOP) }}>
-            <StatusPageView page={this.state.page} pageCount={this.pages.length} buildPage={this.buildPage} />
+            <StatusPageView page={this.state.page} pageCount={this.pages.length} buildPage={this.buildPage} onFirstContent={this.buildMenu} />
           </div>
           {/* Only the drop-down's backdrop and panel take touches; the lists below get the rest. */}
           <div style={{ ...layerStyle, top: statusBar + dp(MENU_ANCHOR), pointerEvents: "none" }}>
-            <OpportunityHeaderMenu viewModel={this.viewModel} menuController={this.menuController} />
+            {this.state.withMenu && (
+              <Suspense fallback={null}>
+                <OpportunityHeaderMenu viewModel={this.viewModel} menuController={this.menuController} onReady={this.menuReady} />
+              </Suspense>
+            )}
           </div>
-          <div style={{ position: "absolute", top: 0, left: 0, right: 0 }}>
+          <div style={{ position: "absolute", top: 0, left: 0, right: 0 }} onPointerDown={this.buildMenu}>
             <OpportunityHeader viewModel={this.viewModel} onTabChanged={this.jumpToPage} onMenuSwitch={this.switchMenu} />
           </div>
         </div>

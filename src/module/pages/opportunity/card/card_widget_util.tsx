@@ -1,7 +1,6 @@
 import type { CSSProperties, ReactElement } from "react";
 import { dp } from "../../../../component/extension/size_extension";
 import { argbColor } from "../../../../ui_component/util/argb_color";
-import { showOpportunityDialog } from "../../../module_base/app/app_dialog_config";
 import type { TaskAwardInfo } from "../model/server/task_award_info";
 import { AssetIcon } from "./asset_icon";
 import { CardImages } from "./card_images";
@@ -92,8 +91,10 @@ export const CardWidgetUtil = {
     const explained = coinExplain !== "" || scoreExplain !== "";
     const explain = () => {
       if (!explained) return;
-      if (isGold) void showOpportunityDialog("", coinExplain);
-      else void showOpportunityDialog(scoreExplain, "");
+      // The host dialogs' code loads on the first tap: drawing the cards needs none of it.
+      void import("../../../module_base/app/app_dialog_config").then((dialogs) =>
+        isGold ? dialogs.showOpportunityDialog("", coinExplain) : dialogs.showOpportunityDialog(scoreExplain, ""),
+      );
     };
     const style: CSSProperties = {
       ...labelBox(),

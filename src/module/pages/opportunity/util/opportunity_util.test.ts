@@ -177,8 +177,8 @@ describe("tracking", () => {
 describe("reward ladder", () => {
   const ladderArgs = () => host.callsOn(DIALOG, "showOpportunityLadderDialog").map((call) => call.args);
 
-  it("marks the reached step, closes the last title with 个以上 and writes hundredths", () => {
-    OpportunityUtil.showLadderDialog(
+  it("marks the reached step, closes the last title with 个以上 and writes hundredths", async () => {
+    await OpportunityUtil.showLadderDialog(
       taskData({
         taskInfo: { taskId: 1, taskTemplateType: 1, taskDesc: "每人" },
         taskRewardRuleList: [
@@ -200,13 +200,13 @@ describe("reward ladder", () => {
     ]);
   });
 
-  it("counts absent ids as 0 and leaves the description out when it is empty", () => {
-    OpportunityUtil.showLadderDialog(taskData({ taskInfo: { taskTemplateType: 1 }, taskRewardRuleList: [{ startNum: 3 }] }));
+  it("counts absent ids as 0 and leaves the description out when it is empty", async () => {
+    await OpportunityUtil.showLadderDialog(taskData({ taskInfo: { taskTemplateType: 1 }, taskRewardRuleList: [{ startNum: 3 }] }));
     expect(ladderArgs()).toEqual([{ json: [{ title: ":", hit: true, score: "0", gold: "0" }] }]);
   });
 
-  it("sends an empty ladder for a task without rules", () => {
-    OpportunityUtil.showLadderDialog(taskData({ taskInfo: { taskTemplateType: 1 } }));
+  it("sends an empty ladder for a task without rules", async () => {
+    await OpportunityUtil.showLadderDialog(taskData({ taskInfo: { taskTemplateType: 1 } }));
     expect(ladderArgs()).toEqual([{ json: [] }]);
   });
 });

@@ -3,7 +3,6 @@ import type { Id } from "../../../../component/util/json_reader";
 import { appRouter } from "../../../../component/plugin/router/app_router";
 import { LogUtil } from "../../../../component/util/log_util";
 import { DoubleExt } from "../../../extension/double_ext";
-import { showOpportunityLadderDialog } from "../../../module_base/app/app_dialog_config";
 import type { TrackerParams } from "../../../module_base/app/app_tracker_config";
 import { postClickEvent, postPageEvent } from "../../../module_base/app/app_tracker_config";
 import type { TaskData } from "../model/server/task_data";
@@ -137,12 +136,16 @@ export const OpportunityUtil = {
     );
   },
 
-  /** Shows the host's reward-ladder dialog of a task: one step per reward rule, the reached one hit. */
-  showLadderDialog(taskData: TaskData): void {
+  /**
+   * Shows the host's reward-ladder dialog of a task: one step per reward rule, the reached one hit.
+   * Resolves once the dialog is asked for.
+   */
+  showLadderDialog(taskData: TaskData): Promise<void> {
     const rules = taskData.getTaskRule();
     const levelDesc = taskData.getTaskInfo().getTaskLevelDesc();
     const reachedRuleId = taskData.getTaskAwardInfo().rewardRuleId ?? NO_ID;
     const steps = rules.map((rule, index) => ladderStep(rule, index === rules.length - 1, levelDesc, reachedRuleId));
-    void showOpportunityLadderDialog({ json: steps });
+    // The host dialogs' code loads on the first tap: drawing the cards needs none of it.
+    return import("../../../module_base/app/app_dialog_config").then((dialogs) => void dialogs.showOpportunityLadderDialog({ json: steps }));
   },
 };

@@ -3,7 +3,6 @@ import { BaseListViewModel } from "../../../../component/viewmodel/base_list_vie
 import type { PageCond } from "../model/server/opportunity_response";
 import type { TaskData } from "../model/server/task_data";
 import { CONVERT_ERROR } from "../service/opportunity_service";
-import { editTaskRemark, switchTaskInterest, switchTaskTop } from "./opportunity_task_actions";
 
 /** The rows of one reply and its paging, as every opportunity list reads them. */
 export interface TaskPage {
@@ -17,6 +16,9 @@ export type TaskPageRequest<C> = (
   success: (content: C | null) => void,
   failure: (message: string) => void,
 ) => void;
+
+// The slide actions' code loads on their first use: drawing the list needs none of it.
+const taskActions = () => import("./opportunity_task_actions");
 
 /**
  * A paged list of task cards. Besides paging, it offers the slide actions of a card (remark,
@@ -91,7 +93,7 @@ export abstract class OpportunityBaseListViewModel extends BaseListViewModel<Tas
    * failed request change nothing. Resolves once the request is sent or the action has ended.
    */
   editTaskRemark(row: TaskData): Promise<void> {
-    return editTaskRemark(this, row);
+    return taskActions().then((actions) => actions.editTaskRemark(this, row));
   }
 
   /**
@@ -101,7 +103,7 @@ export abstract class OpportunityBaseListViewModel extends BaseListViewModel<Tas
    * the task's row leaves the list ("已设置为不感兴趣"). Resolves like `editTaskRemark`.
    */
   switchTaskInterest(row: TaskData): Promise<void> {
-    return switchTaskInterest(this, row);
+    return taskActions().then((actions) => actions.switchTaskInterest(this, row));
   }
 
   /**
@@ -109,7 +111,7 @@ export abstract class OpportunityBaseListViewModel extends BaseListViewModel<Tas
    * ("置顶成功"); unpinning leaves it in place ("已取消置顶"). Resolves like `editTaskRemark`.
    */
   switchTaskTop(row: TaskData): Promise<void> {
-    return switchTaskTop(this, row);
+    return taskActions().then((actions) => actions.switchTaskTop(this, row));
   }
 
   /**

@@ -11,7 +11,8 @@ import {
 import { OpportunityTestHost, flush } from "../viewmodel/opportunity_test_host";
 import { OpportunityViewModel } from "../viewmodel/opportunity_view_model";
 import { OpportunityHeader } from "./opportunity_header";
-import { MenuController, OpportunityHeaderMenu } from "./opportunity_header_menu";
+import { MenuController } from "../../../../component/widget/menu_controller";
+import { OpportunityHeaderMenu } from "./opportunity_header_menu";
 
 const CMS = "publish/997/opportunity.json";
 const LIST = "qryNewTaskList.do";

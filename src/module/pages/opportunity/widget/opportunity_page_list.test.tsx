@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { dp } from "../../../../component/extension/size_extension";
 import { LogUtil } from "../../../../component/util/log_util";
 import { OpportunityProcessingViewModel } from "../viewmodel/opportunity_list_view_model";
-import { OpportunityTestHost, listReply, taskEntry } from "../viewmodel/opportunity_test_host";
+import { OpportunityTestHost, flush, listReply, taskEntry } from "../viewmodel/opportunity_test_host";
 import { OpportunityPageList } from "./opportunity_page_list";
 
 const LIST = "qryNewTaskList.do";
@@ -72,6 +72,8 @@ async function tapAction(name: string, index: number): Promise<void> {
   const action = actionsOf(name)[index]!;
   await act(async () => {
     fireEvent.click(action);
+    // The actions' code loads on their first use.
+    await flush();
   });
 }
 

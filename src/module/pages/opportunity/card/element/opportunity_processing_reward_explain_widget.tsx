@@ -39,7 +39,7 @@ export function OpportunityProcessingRewardExplainWidget({ taskData }: TaskRowPr
       {step !== "" && (
         <span
           style={{ ...text, maxWidth: dp(350), cursor: "pointer" }}
-          onClick={ownTap(() => OpportunityUtil.showLadderDialog(taskData))}
+          onClick={ownTap(() => void OpportunityUtil.showLadderDialog(taskData))}
         >
           {step}
         </span>

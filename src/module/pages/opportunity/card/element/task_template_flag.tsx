@@ -1,5 +1,4 @@
 import type { ReactNode } from "react";
-import { DialogUtil } from "../../../../widgets/dialog_util";
 import { OpportunityTaskSettingUtil } from "../../util/opportunity_task_setting_util";
 import { AssetIcon } from "../asset_icon";
 import { CardImages } from "../card_images";
@@ -15,11 +14,14 @@ export interface TaskTemplateFlagProps {
 /** The flag of the assignment mode; a tap explains the mode. */
 export function TaskTemplateFlag({ assignMode }: TaskTemplateFlagProps): ReactNode {
   if (!FLAGGED_MODES.includes(assignMode ?? 0)) return null;
+  // The dialog's code loads on the first tap: drawing the cards needs none of it.
   const explain = () =>
-    DialogUtil.showConfirmDialog(OpportunityTaskSettingUtil.getTaskAssignModeContent(assignMode), {
-      title: "机会说明",
-      confirmText: "知道啦",
-    });
+    void import("../../../../widgets/dialog_util").then(({ DialogUtil }) =>
+      DialogUtil.showConfirmDialog(OpportunityTaskSettingUtil.getTaskAssignModeContent(assignMode), {
+        title: "机会说明",
+        confirmText: "知道啦",
+      }),
+    );
   return (
     <span role="button" aria-label="机会说明" style={{ display: "inline-block", cursor: "pointer" }} onClick={ownTap(explain)}>
       {assignMode === 1 ? (
