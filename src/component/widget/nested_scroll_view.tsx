@@ -1,14 +1,6 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type CSSProperties,
-  type ReactNode,
-} from "react";
+import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
 import { ListScrollProvider } from "../provider/refresh/list_scroll";
+import { NestedScrollContext, type NestedScrollParent } from "./nested_scroll_parent";
 
 /**
  * The outer scroll position of a nested scroll view. The view scrolls as one element: its offset
@@ -76,18 +68,6 @@ export class NestedScrollController {
     this.lastOuter = outer;
     for (const listener of [...this.listeners]) listener();
   }
-}
-
-/** What a list inside the body needs of the nested scroll view: the element that scrolls it. */
-export interface NestedScrollParent {
-  scroller: HTMLDivElement;
-}
-
-const NestedScrollContext = createContext<NestedScrollParent | null>(null);
-
-/** The nested scroll view around the caller, if any: lists inside scroll with it instead of by themselves. */
-export function useNestedScrollParent(): NestedScrollParent | null {
-  return useContext(NestedScrollContext);
 }
 
 export interface PinnedHeader {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode, type Ref } from "react";
 import { dp } from "../../extension/size_extension";
-import { useNestedScrollParent, type NestedScrollParent } from "../../widget/nested_scroll_view";
+import { useNestedScrollParent, type NestedScrollParent } from "../../widget/nested_scroll_parent";
 import type { RefreshController } from "./refresh_controller";
 import { useRefreshConfig } from "./refresh_configuration";
 import { CustomRefreshFooter } from "./custom_refresh_footer";
