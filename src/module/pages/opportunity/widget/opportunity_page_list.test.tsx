@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { dp } from "../../../../component/extension/size_extension";
 import { LogUtil } from "../../../../component/util/log_util";
 import { OpportunityProcessingViewModel } from "../viewmodel/opportunity_list_view_model";
@@ -13,6 +13,9 @@ const DAY = 24 * 3600 * 1000;
 
 let host: OpportunityTestHost;
 let model: OpportunityProcessingViewModel;
+
+// The slide actions' code loads on first use; loaded here, a tap's action starts within a few ticks.
+beforeAll(() => import("../viewmodel/opportunity_task_actions"));
 
 beforeEach(() => {
   host = new OpportunityTestHost();
