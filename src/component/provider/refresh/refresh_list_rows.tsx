@@ -1,6 +1,8 @@
-import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type Key, type ReactNode } from "react";
-import { measureElement as measureShownRow, useVirtualizer } from "@tanstack/react-virtual";
+import { useLayoutEffect, useMemo, useReducer, useRef, useState, type CSSProperties, type Key, type ReactNode } from "react";
+import { flushSync } from "react-dom";
+import { elementScroll, observeElementOffset, observeElementRect, useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
 import { dp } from "../../extension/size_extension";
+import { ScreenUtil } from "../../screen/screen_util";
 import { offsetWithin, useListScrollElement } from "./list_scroll";
 
 /** How a list hands its rows to the refresh list one at a time. */
@@ -27,6 +29,32 @@ const overscan = 4;
 
 const rowStyle: CSSProperties = { position: "absolute", top: 0, left: 0, width: "100%" };
 
+type Observe = (instance: Virtualizer<HTMLElement, HTMLDivElement>, cb: never) => (() => void) | undefined;
+
+/**
+ * Starts the virtualiser's watch of the scroller once the browser has laid it out: its first reads
+ * (size, offset) then cost nothing, where at mount they would force a layout of the new rows.
+ */
+function afterLayout<O extends Observe>(observe: O): O {
+  return ((instance, cb) => {
+    const element = instance.scrollElement;
+    if (element === null || typeof ResizeObserver === "undefined") return observe(instance, cb);
+    let stop: (() => void) | undefined;
+    const laidOut = new ResizeObserver(() => {
+      laidOut.disconnect();
+      stop = observe(instance, cb);
+    });
+    laidOut.observe(element);
+    return () => {
+      laidOut.disconnect();
+      stop?.();
+    };
+  }) as O;
+}
+
+const observeScrollerRect = afterLayout(observeElementRect<HTMLElement>);
+const observeScrollerOffset = afterLayout(observeElementOffset<HTMLElement>);
+
 /**
  * The rows of a long list, windowed: only the rows near the viewport are mounted, each at the
  * offset that the measured heights of the rows above it give, so a thousand rows cost what the few
@@ -37,7 +65,21 @@ export function RefreshListRows<T>({ rows, itemBuilder, itemKey, itemExtent = de
   const holder = useRef<HTMLDivElement | null>(null);
   const scrollElementOf = useListScrollElement();
   // Where the rows start in the scrolled content: below any header, or the outer view's parts.
-  const [scrollMargin, setScrollMargin] = useState(0);
+  const scrollMargin = useRef(0);
+  // What the browser reports after a layout (sizes, the margin) is drawn in the same frame: one
+  // render, before the paint, for all of a frame's reports.
+  const [, renderAgain] = useReducer((count: number) => count + 1, 0);
+  const renderPending = useRef(false);
+  // The first render builds only the rows on screen; those beyond its edges follow once it is drawn.
+  const [laidOut, setLaidOut] = useState(typeof ResizeObserver === "undefined");
+  const renderBeforePaint = useRef(() => {
+    if (renderPending.current) return;
+    renderPending.current = true;
+    queueMicrotask(() => {
+      renderPending.current = false;
+      flushSync(renderAgain);
+    });
+  });
 
   const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
     count: rows.length,
@@ -47,17 +89,32 @@ export function RefreshListRows<T>({ rows, itemBuilder, itemKey, itemExtent = de
       const row = rows[index];
       return row === undefined || itemKey === undefined ? index : itemKey(row, index);
     },
-    overscan,
-    scrollMargin,
+    overscan: laidOut ? overscan : 0,
+    scrollMargin: scrollMargin.current,
     // Start from where the scroller stands: a list that appears inside a scrolled outer view (a tab
     // shown later) must not scroll that view back to its top.
     initialOffset: () => scrollElementOf(holder.current)?.scrollTop ?? 0,
-    // A hidden list (a tab not shown) keeps its rows' sizes: measured as 0 they would move the
-    // scroller it shares with the list shown.
-    measureElement: (element, entry, instance) =>
-      element.getClientRects().length === 0
-        ? (instance.measurementsCache[instance.indexFromElement(element)]?.size ?? dp(itemExtent))
-        : measureShownRow(element, entry, instance),
+    // Until the scroller is laid out the screen stands for its size, so the first render already
+    // builds the rows that can show.
+    initialRect: { width: ScreenUtil.current().screenWidth, height: ScreenUtil.current().screenHeight },
+    observeElementRect: observeScrollerRect,
+    observeElementOffset: observeScrollerOffset,
+    // The only scroll without adjustments is the mount's, to where the scroller already stands.
+    scrollToFn: (offset, options, instance) => {
+      if (options.adjustments !== undefined || options.behavior !== undefined) elementScroll(offset, options, instance);
+    },
+    // Rows are measured from what the browser reports after its layout, never by reading layout
+    // as they mount. A hidden list (a tab not shown) keeps its rows' sizes: measured as 0 they
+    // would move the scroller it shares with the list shown.
+    measureElement: (element, entry, instance) => {
+      const known = instance.measurementsCache[instance.indexFromElement(element)]?.size ?? dp(itemExtent);
+      const size = entry?.borderBoxSize[0]?.blockSize;
+      if (size === undefined || (size === 0 && element.getClientRects().length === 0)) return known;
+      return Math.round(size);
+    },
+    onChange: (_, sync) => {
+      if (!sync) renderBeforePaint.current();
+    },
   });
 
   // The views built for these rows by this builder: when only the window moves (a scroll, a row
@@ -71,14 +128,32 @@ export function RefreshListRows<T>({ rows, itemBuilder, itemKey, itemExtent = de
 
   useLayoutEffect(() => {
     const node = holder.current;
-    const scroller = node === null ? null : scrollElementOf(node);
-    if (node === null || scroller === null) return;
-    const follow = () => setScrollMargin(Math.round(offsetWithin(node, scroller)));
-    follow();
-    if (typeof ResizeObserver === "undefined") return;
-    // Anything above the rows that grows or shrinks moves their start.
-    const observer = new ResizeObserver(follow);
-    observer.observe(scroller.firstElementChild ?? scroller);
+    if (node === null) return;
+    const observer = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(() => follow());
+    let watched: Element | null = null;
+    const follow = () => {
+      // An outer view's scroller may get its element after the rows mount.
+      const scroller = scrollElementOf(node);
+      if (scroller === null) return;
+      // Anything above the rows that grows or shrinks moves their start.
+      const above = scroller.firstElementChild ?? scroller;
+      if (above !== watched) {
+        watched = above;
+        observer?.observe(above);
+      }
+      // Not urgent: rendered after the frame that this report belongs to.
+      setLaidOut(true);
+      const margin = Math.round(offsetWithin(node, scroller));
+      if (margin === scrollMargin.current) return;
+      scrollMargin.current = margin;
+      renderBeforePaint.current();
+    };
+    if (observer === null) {
+      follow();
+      return;
+    }
+    // The first report comes with the first layout, when the reads cost nothing.
+    observer.observe(node);
     return () => observer.disconnect();
   }, [scrollElementOf]);
 
@@ -89,7 +164,7 @@ export function RefreshListRows<T>({ rows, itemBuilder, itemKey, itemExtent = de
           key={item.key}
           data-index={item.index}
           ref={virtualizer.measureElement}
-          style={{ ...rowStyle, transform: `translateY(${item.start - scrollMargin}px)` }}
+          style={{ ...rowStyle, transform: `translateY(${item.start - scrollMargin.current}px)` }}
         >
           {rowView(item.index)}
         </div>
