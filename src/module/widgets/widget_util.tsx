@@ -11,9 +11,12 @@ export const WidgetUtil = {
     AppMethodConfig.showToast(message);
   },
 
-  /** A picture of `url`, covering `width` x `height` (already scaled), with `radius` on every corner. */
-  getRadiusImage(url: string | null, width: number, height: number, radius: number): ReactElement {
-    return <ZQImageView url={url} width={width} height={height} radius={radius} fit="cover" />;
+  /**
+   * A picture of `url`, covering `width` x `height` (already scaled), with `radius` on every corner.
+   * `lazy` fetches it only once laid out near the viewport (the rows of a list).
+   */
+  getRadiusImage(url: string | null, width: number, height: number, radius: number, { lazy }: { lazy?: boolean } = {}): ReactElement {
+    return <ZQImageView url={url} width={width} height={height} radius={radius} fit="cover" lazy={lazy} />;
   },
 
   /**

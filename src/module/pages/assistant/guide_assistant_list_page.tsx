@@ -29,6 +29,14 @@ export class GuideAssistantListPage extends AppBasePageState<object, GuideAssist
   private pageController: PagerController | null = null;
   private _processModel: GuideAssistantListViewModel | null = null;
   private _finishModel: GuideAssistantListViewModel | null = null;
+  /** Each tab's tip bar, built once: a tab body that did not change is not drawn again. */
+  private readonly tipHeaders = [0, 1].map((index) => (
+    <ProviderSelectorWidget
+      model={this.listPageViewModel}
+      selector={(vm) => ({ text: tipOf(vm, index)?.tipContent ?? null, link: tipOf(vm, index)?.tipLink ?? null })}
+      builder={(tip) => <GuideAssistantTipView show tipContent={tip.text} tipLink={tip.link} />}
+    />
+  ));
 
   override createPageViewModel(): GuideAssistantListPageViewModel {
     return this.listPageViewModel;
@@ -100,16 +108,17 @@ export class GuideAssistantListPage extends AppBasePageState<object, GuideAssist
                     data: { "data-tab-page": index },
                     content: (
                       <TabStableWidget>
-                        <GuideAssistantListView
-                          model={model}
-                          refreshController={this.refreshControllers[index]!}
-                          header={
-                            <ProviderSelectorWidget
-                              model={this.pageViewModel}
-                              selector={(vm) => ({ text: tipOf(vm, index)?.tipContent ?? null, link: tipOf(vm, index)?.tipLink ?? null })}
-                              builder={(tip) => <GuideAssistantTipView show tipContent={tip.text} tipLink={tip.link} />}
+                        <ProviderSelectorWidget
+                          model={this.pageViewModel}
+                          selector={(vm) => vm.tabIndex === index}
+                          builder={(shown) => (
+                            <GuideAssistantListView
+                              model={model}
+                              shown={shown}
+                              refreshController={this.refreshControllers[index]!}
+                              header={this.tipHeaders[index]}
                             />
-                          }
+                          )}
                         />
                       </TabStableWidget>
                     ),

@@ -50,7 +50,7 @@ function ScanRow({ model, record }: GuideAssistantListCardProps): ReactElement {
               overflow: "hidden",
             }}
           >
-            {WidgetUtil.getUserAvatar(user.userUrl ?? "", dp(AVATAR_SIZE - 4))}
+            {WidgetUtil.getUserAvatar(user.userUrl ?? "", dp(AVATAR_SIZE - 4), { lazy: true })}
           </div>
         ))}
       </div>
@@ -114,7 +114,7 @@ export function GuideAssistantListCard({ model, record }: GuideAssistantListCard
       >
         {record.skuInfo.map((sku, index) => (
           <div key={index} style={{ flex: "none" }}>
-            {WidgetUtil.getRadiusImage(sku.skuUrl ?? "", dp(176), dp(176), dp(12))}
+            {WidgetUtil.getRadiusImage(sku.skuUrl ?? "", dp(176), dp(176), dp(12), { lazy: true })}
           </div>
         ))}
       </div>

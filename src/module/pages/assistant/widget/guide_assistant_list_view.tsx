@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from "react";
-import { useEffect } from "react";
+import { memo, useDeferredValue, useEffect } from "react";
 import { dp } from "../../../../component/extension/size_extension";
 import { ProviderWidget } from "../../../../component/provider/provider_widget";
 import type { RefreshController } from "../../../../component/provider/refresh/refresh_controller";
@@ -24,6 +24,8 @@ export interface GuideAssistantListViewProps {
   header: ReactNode;
   model: GuideAssistantListViewModel;
   refreshController: RefreshController;
+  /** The tab is the one on screen. */
+  shown: boolean;
 }
 
 function _jumpSearch(model: GuideAssistantListViewModel): void {
@@ -50,7 +52,12 @@ function BottomBar({ model }: { model: GuideAssistantListViewModel }): ReactElem
   );
 }
 
-function TabBody({ header, model, refreshController }: GuideAssistantListViewProps): ReactElement {
+type TabBodyProps = Omit<GuideAssistantListViewProps, "shown"> & {
+  /** The model's change that this body draws. */
+  version: number;
+};
+
+const TabBody = memo(function TabBody({ header, model, refreshController }: TabBodyProps): ReactElement {
   const rows = model.guideList;
   const hasRows = rows.length > 0;
   // One answer holds every list of the tab: with rows the footer says there is no more at once.
@@ -101,14 +108,19 @@ function TabBody({ header, model, refreshController }: GuideAssistantListViewPro
       {hasRows ? <BottomBar model={model} /> : null}
     </div>
   );
+});
+
+/**
+ * Both tabs' answers come together: the tab off screen draws its change in a render that waits for
+ * the shown tab's first frame.
+ */
+function TabBodyOf({ model, shown, ...props }: GuideAssistantListViewProps): ReactElement {
+  const version = model.notificationCount;
+  const deferred = useDeferredValue(version);
+  return <TabBody {...props} model={model} version={shown ? version : deferred} />;
 }
 
 /** One tab page: its lists under the tip bar, pull-down to reload, and the bar to create a list. */
-export function GuideAssistantListView({ header, model, refreshController }: GuideAssistantListViewProps): ReactElement {
-  return (
-    <ProviderWidget
-      model={model}
-      builder={(owned) => <TabBody header={header} model={owned} refreshController={refreshController} />}
-    />
-  );
+export function GuideAssistantListView({ model, ...props }: GuideAssistantListViewProps): ReactElement {
+  return <ProviderWidget model={model} builder={(owned) => <TabBodyOf {...props} model={owned} />} />;
 }

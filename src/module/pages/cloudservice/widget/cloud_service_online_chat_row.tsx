@@ -21,7 +21,7 @@ export function CloudServiceOnlineChatRow({ row, finished, first, onTap }: Cloud
   return (
     <div className="cloud-service-chat-row" onClick={onTap} style={{ ...rowStyle(), marginTop: first ? dp(10) : 0 }}>
       <div style={{ flex: "none", width: dp(96), height: dp(96), borderRadius: dp(48), overflow: "hidden" }}>
-        <ZQImageView url={row.customerAvatar ?? ""} width={dp(96)} height={dp(96)} fit="cover" clipOval placeHolder={placeholder} errorWidget={placeholder} />
+        <ZQImageView url={row.customerAvatar ?? ""} width={dp(96)} height={dp(96)} fit="cover" clipOval lazy placeHolder={placeholder} errorWidget={placeholder} />
       </div>
       <div style={{ flex: 1, minWidth: 0, marginLeft: dp(24), display: "flex", flexDirection: "column", justifyContent: "center", gap: dp(12) }}>
         <div style={lineStyle}>

@@ -44,7 +44,7 @@ export function confirmDeleteGoods(item: ItemInfo, viewModel: GuideAssistantDeta
 export function GoodsPicture({ url, children }: { url: string; children?: ReactNode }): ReactNode {
   return (
     <div className="guide-goods-picture" data-goods-picture>
-      {WidgetUtil.getRadiusImage(url, dp(PICTURE), dp(PICTURE), dp(8))}
+      {WidgetUtil.getRadiusImage(url, dp(PICTURE), dp(PICTURE), dp(8), { lazy: true })}
       {children}
     </div>
   );
