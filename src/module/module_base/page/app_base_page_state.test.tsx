@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppHostConfig } from "../../../component/config/app_host_config";
 import { LumInheritedRouterWidget } from "../../../component/page/lum_inherited_router_widget";
 import { FakeHostMessenger, hostError, type FakeAnswer } from "../../../component/plugin/channel/fake_host_messenger";
@@ -12,6 +12,9 @@ const APP_METHOD = "com.flutter.app/appMethod";
 const TRACKER = "com.flutter.app/moduleTracker";
 const ROUTER = "com.tindra.app/router";
 const journal: string[] = [];
+
+// The button's code loads when the white list names the page; loaded here, it is in within the ticks the tests wait.
+beforeAll(() => import("./treasure_box"));
 
 class HomeLikePage extends AppBasePageState<{ route: string }> {
   override get pageId(): string {

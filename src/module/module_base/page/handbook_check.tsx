@@ -1,10 +1,12 @@
-import type { ReactNode } from "react";
+import { createElement, type ReactNode } from "react";
 import { afterNextFrame } from "../../../component/page/frame";
+import { lazyPart } from "../../../component/widget/lazy_part";
 import { insertOverlay, type OverlayEntry } from "../../../component/widget/overlay";
 import { AppMethodConfig } from "../app/app_method_config";
-import { TreasureBox } from "./treasure_box";
 
 const HANDBOOK_DELAY_MS = 500;
+// Most pages never show the button: its code loads once the white list names the page, well before it is due.
+const treasureBox = lazyPart(() => import("./treasure_box"));
 
 /** Puts a view into the overlay nearest to the page and returns its entry. */
 export type InsertIntoOverlay = (content: ReactNode) => OverlayEntry;
@@ -33,6 +35,7 @@ export class HandbookCheck {
     AppMethodConfig.getTreasureWhiteList().then(
       (whiteList) => {
         if (this.disposed || whiteList === null || !whiteList.includes(this.cmdId)) return;
+        void treasureBox.preload().catch(() => {});
         this.timer = setTimeout(() => {
           this.timer = null;
           this.cancelFrame = afterNextFrame(() => {
@@ -56,10 +59,19 @@ export class HandbookCheck {
     this.overlayEntry = null;
   }
 
+  /** Shows the button, once its code is in (at once in the usual case). */
   private show(): void {
     this.overlayEntry?.remove();
     this.overlayEntry = null;
     if (this.disposed) return;
-    this.overlayEntry = this.insert(<TreasureBox cmdId={this.cmdId} />);
+    const code = treasureBox.current();
+    if (code === null) {
+      treasureBox.preload().then(
+        () => this.show(),
+        () => {},
+      );
+      return;
+    }
+    this.overlayEntry = this.insert(createElement(code.TreasureBox, { cmdId: this.cmdId }));
   }
 }
