@@ -4,6 +4,8 @@ import type { PageBuilder, RouterRegister } from "../component/plugin/router/rou
 
 // One loader per feature folder: a screen's code is loaded when its route is first built (or preloaded).
 const opportunity = lazyFeature(() => import("./pages/opportunity/opportunity_routes"));
+const opportunityTypeList = lazyFeature(() => import("./pages/opportunity/opportunity_type_list_routes"));
+const opportunityPkList = lazyFeature(() => import("./pages/opportunity/opportunity_pk_list_routes"));
 const home = lazyFeature(() => import("./pages/home/home_routes"));
 const homeHistory = lazyFeature(() => import("./pages/home/home_history_routes"));
 const cloudService = lazyFeature(() => import("./pages/cloudservice/cloud_service_routes"));
@@ -32,8 +34,8 @@ const routes: readonly RouteEntry[] = [
   ["tabhome", home.page("QNHomePage")],
   ["tabmine", minehome.page("MineHomePage")],
   ["opportunity_fragment", opportunity.page("OpportunityPage")],
-  ["opportunity_pk_list_page", opportunity.page("OpportunityPkListPage", (p) => ({ taskPkAwardStatus: intParam(p, "taskPkAwardStatus", 1) }))],
-  ["opportunity_type_list_page", opportunity.page("OpportunityTypeListPage", (p) => ({
+  ["opportunity_pk_list_page", opportunityPkList.page("OpportunityPkListPage", (p) => ({ taskPkAwardStatus: intParam(p, "taskPkAwardStatus", 1) }))],
+  ["opportunity_type_list_page", opportunityTypeList.page("OpportunityTypeListPage", (p) => ({
     taskId: textParam(p, "taskId"),
     taskName: textParam(p, "taskName"),
     sameCount: textParam(p, "sameCount"),

@@ -1,4 +1,3 @@
-// The screens of this folder that the route table opens; the folder is loaded as one chunk.
+// The main screen on a chunk of its own: the list screens below do not load its header, drop-down
+// and configuration, nor it theirs; the cards and lists they share load as shared chunks.
 export { OpportunityPage } from "./opportunity_page";
-export { OpportunityPkListPage } from "./opportunity_pk_list_page";
-export { OpportunityTypeListPage } from "./opportunity_type_list_page";
