@@ -48,9 +48,11 @@ describe("OpportunityPage", () => {
     await waitFor(() => expect(document.querySelector(".opportunity-header-menu-backdrop")).not.toBeNull());
   });
 
-  it("builds its drop-down, closed, after the to-do list has drawn its answer", async () => {
+  it("builds its drop-down, closed, at the first touch of the screen", async () => {
     await showScreen();
     await answer(await listRequestOf(1), listReply([], 0));
+    expect(document.querySelector(".opportunity-header-menu")).toBeNull();
+    fireEvent.pointerDown(statusPage(0));
     await waitFor(() => expect(document.querySelector(".opportunity-header-menu")).not.toBeNull());
     expect(document.querySelector(".opportunity-header-menu-backdrop")).toBeNull();
   });

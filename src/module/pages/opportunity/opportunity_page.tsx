@@ -29,7 +29,7 @@ const ROUTE_NAME = "opportunity_fragment";
 const LISTS_TOP = 250;
 const MENU_ANCHOR = 240;
 
-// The filter drop-down's code loads once the first cards are drawn, or when the header is pressed.
+// The filter drop-down's code loads at the user's first touch of the screen, not with its start.
 const headerMenu = lazyPart(() => import("./widget/opportunity_header_menu"));
 const OpportunityHeaderMenu = headerMenu.view((menu) => menu.OpportunityHeaderMenu);
 
@@ -134,9 +134,9 @@ export class OpportunityPage extends Component<object, OpportunityPageState> {
     const statusBar = DensityUtil.getStatusBarHeightDp();
     return (
       <WithOverlayLayer overlay={this.pageOverlay}>
-        <div className="opportunity-page" style={pageStyle}>
+        <div className="opportunity-page" style={pageStyle} onPointerDownCapture={this.buildMenu}>
           <div className="opportunity-status-pages" style={{ ...layerStyle, top: statusBar + dp(LISTS_TOP) }}>
-            <StatusPageView page={this.state.page} pageCount={this.pages.length} buildPage={this.buildPage} onFirstContent={this.buildMenu} />
+            <StatusPageView page={this.state.page} pageCount={this.pages.length} buildPage={this.buildPage} />
           </div>
           {/* Only the drop-down's backdrop and panel take touches; the lists below get the rest. */}
           <div style={{ ...layerStyle, top: statusBar + dp(MENU_ANCHOR), pointerEvents: "none" }}>
@@ -146,7 +146,7 @@ export class OpportunityPage extends Component<object, OpportunityPageState> {
               </Suspense>
             )}
           </div>
-          <div style={{ position: "absolute", top: 0, left: 0, right: 0 }} onPointerDown={this.buildMenu}>
+          <div style={{ position: "absolute", top: 0, left: 0, right: 0 }}>
             <OpportunityHeader viewModel={this.viewModel} onTabChanged={this.jumpToPage} onMenuSwitch={this.switchMenu} />
           </div>
         </div>

@@ -9,8 +9,6 @@ export interface StatusPageViewProps {
   pageCount: number;
   /** Builds a page once, the first time it or a page next to it is shown. */
   buildPage: (index: number) => ReactNode;
-  /** Told once the page shown first has drawn its first answer, for work that waits for it. */
-  onFirstContent?: () => void;
 }
 
 /** Given to the shown page until it has drawn its first content: the page calls it then. */
@@ -22,15 +20,10 @@ const FirstContentDrawn = createContext<(() => void) | null>(null);
  * first answer (so their lists load and draw after it), and a page once built stays built, with its
  * rows and scroll position, while another page is shown.
  */
-export function StatusPageView({ page, pageCount, buildPage, onFirstContent }: StatusPageViewProps): ReactElement {
+export function StatusPageView({ page, pageCount, buildPage }: StatusPageViewProps): ReactElement {
   const built = useRef(new Map<number, ReactNode>());
   const [withNeighbours, setWithNeighbours] = useState(false);
-  const firstContent = useRef(onFirstContent);
-  firstContent.current = onFirstContent;
-  const neighboursDue = useCallback(() => {
-    setWithNeighbours(true);
-    firstContent.current?.();
-  }, []);
+  const neighboursDue = useCallback(() => setWithNeighbours(true), []);
   const reach = withNeighbours ? 1 : 0;
   for (let index = Math.max(page - reach, 0); index <= Math.min(page + reach, pageCount - 1); index++) {
     if (!built.current.has(index)) built.current.set(index, buildPage(index));
