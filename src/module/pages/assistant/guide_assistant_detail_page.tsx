@@ -11,6 +11,7 @@ import { DoubleExt } from "../../extension/double_ext";
 import { DialogUtil } from "../../widgets/dialog_util";
 import { GuideAssistantUtil, GuideDetailBlock, GuidePageId } from "./util/guide_assistant_util";
 import { GuideAssistantDetailViewModel } from "./viewmodel/guide_assistant_detail_view_model";
+import { AfterFirstPaint } from "./widget/after_paint";
 import { GuideAssistantEmptyWidget } from "./widget/guide_assistant_empty_widget";
 import { GuideAssistantWidgetUtil } from "./widget/guide_assistant_widget_util";
 import { DetailIcon } from "./widget/detail/detail_icon";
@@ -148,18 +149,21 @@ export class GuideAssistantDetailPage extends AppBasePageState<GuideAssistantDet
               </div>
             )}
             {invalidProductList.length > 0 ? (
-              <div style={{ paddingTop: dp(SECTION_GAP) }} data-section="invalid">
-                <GuideAssistantDetailSliverDelegate
-                  childCount={invalidProductList.length + 1}
-                  builder={(index) =>
-                    index === 0 ? (
-                      this._getInvalidListTitleWidget(model)
-                    ) : (
-                      <GuideAssistantDetailInvalidGoodsWidget item={invalidProductList[index - 1]!} viewModel={model} />
-                    )
-                  }
-                />
-              </div>
+              // Below the goods: drawn after the frame that shows them.
+              <AfterFirstPaint>
+                <div style={{ paddingTop: dp(SECTION_GAP) }} data-section="invalid">
+                  <GuideAssistantDetailSliverDelegate
+                    childCount={invalidProductList.length + 1}
+                    builder={(index) =>
+                      index === 0 ? (
+                        this._getInvalidListTitleWidget(model)
+                      ) : (
+                        <GuideAssistantDetailInvalidGoodsWidget item={invalidProductList[index - 1]!} viewModel={model} />
+                      )
+                    }
+                  />
+                </div>
+              </AfterFirstPaint>
             ) : null}
             <div style={{ height: dp(30) }} />
           </div>

@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from "react";
-import { memo, useDeferredValue, useEffect } from "react";
+import { memo, useEffect } from "react";
 import { dp } from "../../../../component/extension/size_extension";
 import { ProviderWidget } from "../../../../component/provider/provider_widget";
 import type { RefreshController } from "../../../../component/provider/refresh/refresh_controller";
@@ -9,6 +9,7 @@ import { ViewStateErrorWidget } from "../../../../component/provider/view_state_
 import { ScreenUtil } from "../../../../component/screen/screen_util";
 import { ViewState } from "../../../../component/viewmodel/view_state";
 import { GuideAssistantUtil, GuideListBlock } from "../util/guide_assistant_util";
+import { usePaintedValue } from "./after_paint";
 import type { GuideAssistantListViewModel } from "../viewmodel/guide_assistant_list_view_model";
 import { GuideAssistantEmptyWidget } from "./guide_assistant_empty_widget";
 import { GuideAssistantListCard } from "./guide_assistant_list_page_card";
@@ -111,13 +112,12 @@ const TabBody = memo(function TabBody({ header, model, refreshController }: TabB
 });
 
 /**
- * Both tabs' answers come together: the tab off screen draws its change in a render that waits for
- * the shown tab's first frame.
+ * Both tabs' answers come together: the tab off screen draws its change after the frame that draws
+ * the shown tab's.
  */
 function TabBodyOf({ model, shown, ...props }: GuideAssistantListViewProps): ReactElement {
-  const version = model.notificationCount;
-  const deferred = useDeferredValue(version);
-  return <TabBody {...props} model={model} version={shown ? version : deferred} />;
+  const version = usePaintedValue(model.notificationCount, shown);
+  return <TabBody {...props} model={model} version={version} />;
 }
 
 /** One tab page: its lists under the tip bar, pull-down to reload, and the bar to create a list. */
