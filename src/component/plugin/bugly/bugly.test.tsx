@@ -84,6 +84,16 @@ describe("Bugly", () => {
     await waitFor(() => expect(crashReports().map((r) => r.data.exception)).toEqual([exception]));
   });
 
+  it.each([
+    "ResizeObserver loop completed with undelivered notifications.",
+    "ResizeObserver loop limit exceeded",
+  ])("does not report the browser's resize-observer notice %j", async (message) => {
+    Bugly.run(() => {});
+    window.dispatchEvent(new ErrorEvent("error", { message, cancelable: true }));
+    window.dispatchEvent(new ErrorEvent("error", { message: "ResizeObserver loop in my code", error: new Error("own boom"), cancelable: true }));
+    await waitFor(() => expect(crashReports().map((r) => r.data.exception)).toEqual(["Error: own boom"]));
+  });
+
   it("reports an error thrown by the body itself without passing it on", () => {
     expect(() =>
       Bugly.run(() => {

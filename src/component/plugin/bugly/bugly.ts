@@ -14,12 +14,20 @@ function report(error: unknown): void {
   Bugly._reportErrorMessage(exceptionText(error), stackText(error));
 }
 
+/**
+ * The browser's notice that some size changes found while it delivered resize observations wait for
+ * the next frame (a view that draws what it observes before the paint grows what encloses it): no
+ * error of the module, and it comes without one.
+ */
+const isResizeObserverNotice = (event: ErrorEvent): boolean => event.error == null && /^ResizeObserver loop /.test(event.message);
+
 function installGuard(): void {
   if (guardInstalled) return;
   guardInstalled = true;
   // Cancelled so the browser does not print them as well: errors are reported, not printed.
   window.addEventListener("error", (event) => {
     event.preventDefault();
+    if (isResizeObserverNotice(event)) return;
     report(event.error ?? event.message);
   });
   window.addEventListener("unhandledrejection", (event) => {
