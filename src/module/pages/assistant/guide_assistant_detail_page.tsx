@@ -8,12 +8,11 @@ import { ScreenUtil } from "../../../component/screen/screen_util";
 import { Platform } from "../../../component/util/platform";
 import { AppBasePageState } from "../../module_base/page/app_base_page_state";
 import { DoubleExt } from "../../extension/double_ext";
-import { DialogUtil } from "../../widgets/dialog_util";
 import { GuideAssistantUtil, GuideDetailBlock, GuidePageId } from "./util/guide_assistant_util";
 import { GuideAssistantDetailViewModel } from "./viewmodel/guide_assistant_detail_view_model";
 import { AfterFirstPaint } from "./widget/after_paint";
 import { GuideAssistantEmptyWidget } from "./widget/guide_assistant_empty_widget";
-import { GuideAssistantWidgetUtil } from "./widget/guide_assistant_widget_util";
+import { dialogUtil, guideDialogs } from "./widget/guide_dialogs";
 import { DetailIcon } from "./widget/detail/detail_icon";
 import { DetailColors } from "./widget/detail/detail_style";
 import { GuideAssistantDetailInvalidGoodsWidget } from "./widget/detail/guide_assistant_detail_invalid_goods_widget";
@@ -204,7 +203,7 @@ export class GuideAssistantDetailPage extends AppBasePageState<GuideAssistantDet
                   role="button"
                   aria-label="优惠明细"
                   style={{ marginLeft: dp(6) }}
-                  onClick={() => GuideAssistantWidgetUtil.showDiscountDialog(model.discountPrice, model.fullDiscount)}
+                  onClick={() => void guideDialogs().then((dialogs) => dialogs.showDiscountDialog(model.discountPrice, model.fullDiscount))}
                 >
                   <DetailIcon name="icon_good_tips" size={26} />
                 </span>
@@ -219,7 +218,9 @@ export class GuideAssistantDetailPage extends AppBasePageState<GuideAssistantDet
   /** "失效商品" and "一键清除", above the invalid goods. */
   private _getInvalidListTitleWidget(model: GuideAssistantDetailViewModel): ReactNode {
     const clear = () =>
-      DialogUtil.showConfirmDialog("是否一键清除失效商品?", { cancelText: "取消", confirmAction: () => model.deleteAllShopInvalidProduct() });
+      void dialogUtil().then((dialogs) =>
+        dialogs.showConfirmDialog("是否一键清除失效商品?", { cancelText: "取消", confirmAction: () => model.deleteAllShopInvalidProduct() }),
+      );
     return (
       <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between", height: dp(44) }}>
         <span style={{ fontSize: dp(30), fontWeight: "bold", color: DetailColors.dark }}>失效商品</span>
@@ -294,7 +295,7 @@ export class GuideAssistantDetailPage extends AppBasePageState<GuideAssistantDet
   private suspend(): void {
     const model = this.pageViewModel;
     GuideAssistantUtil.trackGuideAssistantDetailPageClickEvent(GuideDetailBlock.SUSPEND);
-    GuideAssistantWidgetUtil.showReNameGuideDialog(model.shopListName, (name) => model.reNameProductList(name));
+    void guideDialogs().then((dialogs) => dialogs.showReNameGuideDialog(model.shopListName, (name) => model.reNameProductList(name)));
   }
 
   private searchGoods(blockId: string): void {

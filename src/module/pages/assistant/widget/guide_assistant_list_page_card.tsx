@@ -1,13 +1,12 @@
 import type { CSSProperties, ReactElement } from "react";
 import { dp } from "../../../../component/extension/size_extension";
-import { DialogUtil } from "../../../widgets/dialog_util";
 import { WidgetUtil } from "../../../widgets/widget_util";
 import type { GuideAssistantListResult } from "../model/server/guide_assistant_list_response";
 import { GuideAssistantUtil, GuideListBlock } from "../util/guide_assistant_util";
 import type { GuideAssistantListViewModel } from "../viewmodel/guide_assistant_list_view_model";
 import { GuideColors } from "./guide_assistant_colors";
 import { GuideAssistantImages, GuidePicture } from "./guide_assistant_images";
-import { GuideAssistantWidgetUtil } from "./guide_assistant_widget_util";
+import { dialogUtil, guideDialogs } from "./guide_dialogs";
 
 /** At most this many avatars on the scan row, each 24 right of the one before. */
 const MAX_AVATARS = 3;
@@ -68,15 +67,17 @@ export function GuideAssistantListCard({ model, record }: GuideAssistantListCard
   const inProgress = record.serviceType === 0;
   const count = record.skuQty === null ? null : `共${record.skuQty}件`;
   const rename = () => {
-    GuideAssistantWidgetUtil.showReNameGuideDialog(name, (newName) => void model.reNameProductList(record, newName));
+    void guideDialogs().then((dialogs) => dialogs.showReNameGuideDialog(name, (newName) => void model.reNameProductList(record, newName)));
     GuideAssistantUtil.trackGuideAssistantListPageClickEvent(GuideListBlock.EDIT);
   };
   const remove = () => {
-    DialogUtil.showConfirmDialog("是否删除导购单", {
-      confirmText: "确定",
-      cancelText: "取消",
-      confirmAction: () => void model.deleteGuideList(record),
-    });
+    void dialogUtil().then((dialogs) =>
+      dialogs.showConfirmDialog("是否删除导购单", {
+        confirmText: "确定",
+        cancelText: "取消",
+        confirmAction: () => void model.deleteGuideList(record),
+      }),
+    );
     GuideAssistantUtil.trackGuideAssistantListPageClickEvent(GuideListBlock.DELETE);
   };
   const openDetail = () => {

@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { JsonObject } from "../../../../component/util/json_reader";
 import { parseJson } from "../../../../component/util/json_reader";
 import { dp } from "../../../../component/extension/size_extension";
@@ -10,6 +10,7 @@ import { GuideTestHost, flush } from "../service/guide_test_host";
 import { GuideAssistantListViewModel } from "../viewmodel/guide_assistant_list_view_model";
 import { GuideAssistantListCard } from "./guide_assistant_list_page_card";
 import { GuideAssistantTipView } from "./guide_assistant_list_tip_view";
+import { dialogUtil, guideDialogs } from "./guide_dialogs";
 
 let host: GuideTestHost;
 
@@ -55,6 +56,9 @@ describe("GuideAssistantTipView", () => {
 });
 
 describe("GuideAssistantListCard", () => {
+  // The dialogs' code loads at the first tap; loaded ahead, a tap opens its dialog within the waits below.
+  beforeAll(() => Promise.all([guideDialogs(), dialogUtil()]));
+
   const record = (json: object) => GuideAssistantListResult.fromJson(parseJson(JSON.stringify(json)) as JsonObject);
   const users = (count: number) => Array.from({ length: count }, (_, index) => ({ userUrl: `https://a/${index}.png` }));
 
@@ -77,14 +81,17 @@ describe("GuideAssistantListCard", () => {
     const row = record({ orderlistId: 5, orderlistName: "周末\n清单", serviceType: 0 });
     render(<GuideAssistantListCard model={model} record={row} />);
     fireEvent.click(screen.getByRole("button", { name: "修改名称" }));
-    expect((screen.getByLabelText("导购单名称") as HTMLTextAreaElement).value).toBe("周末清单");
+    expect(((await screen.findByLabelText("导购单名称")) as HTMLTextAreaElement).value).toBe("周末清单");
     act(() => void fireEvent.click(screen.getByRole("button", { name: "确定" })));
     expect(rename).toHaveBeenCalledWith(row, "周末清单");
+    await waitFor(() => expect(screen.queryByLabelText("导购单名称")).toBeNull());
     fireEvent.click(screen.getByRole("button", { name: "删除导购单" }));
-    act(() => void fireEvent.click(screen.getByRole("button", { name: "取消" })));
+    const cancel = await screen.findByRole("button", { name: "取消" });
+    act(() => void fireEvent.click(cancel));
     expect(remove).not.toHaveBeenCalled();
+    await waitFor(() => expect(screen.queryByText("是否删除导购单")).toBeNull());
     fireEvent.click(screen.getByRole("button", { name: "删除导购单" }));
-    expect(screen.getByText("是否删除导购单")).toBeTruthy();
+    expect(await screen.findByText("是否删除导购单")).toBeTruthy();
     act(() => void fireEvent.click(screen.getByRole("button", { name: "确定" })));
     expect(remove).toHaveBeenCalledWith(row);
     await flush();

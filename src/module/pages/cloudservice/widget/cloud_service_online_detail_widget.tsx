@@ -1,17 +1,16 @@
 import type { ReactElement } from "react";
+import type { DialogUtil } from "../../../widgets/dialog_util";
 import { dp } from "../../../../component/extension/size_extension";
 import { ProviderListWidget } from "../../../../component/provider/provider_state_widget";
 import { RefreshConfiguration } from "../../../../component/provider/refresh/refresh_configuration";
 import { ViewStateEmptyWidget } from "../../../../component/provider/view_state_widget";
 import { ZqSlideMenuWidget } from "../../../../ui_component/widget/slide/zq_slide_menu_widget";
 import { WidgetUtil } from "../../../widgets/widget_util";
-import { DialogUtil } from "../../../widgets/dialog_util";
 import type { ChatListRowModel } from "../model/cloud_service_online_chat_list_model";
 import type { CloudServiceOnlineChatListViewModel } from "../viewmodel/cloud_service_online_chat_list_view_model";
 import type { CloudServiceOnlineViewModel } from "../viewmodel/cloud_service_online_view_model";
 import { CloudServiceColors } from "./cloud_service_colors";
 import { CloudServiceOnlineChatRow } from "./cloud_service_online_chat_row";
-import { CloudServiceOnlineSwitchDialog, SWITCH_REASON_HINT } from "./cloud_service_online_switch_dialog";
 import { NO_TAB_SWIPE_CLASS } from "./cloud_service_online_tab_view";
 
 export interface CloudServiceOnlineDetailWidgetProps {
@@ -24,33 +23,42 @@ export interface CloudServiceOnlineDetailWidgetProps {
 
 const EMPTY_TEXT = "暂无数据哦~";
 
+const dialogUtil = (): Promise<typeof DialogUtil> => import("../../../widgets/dialog_util").then((module) => module.DialogUtil);
+
 function ActionLabel({ text }: { text: string }): ReactElement {
   return <span style={{ color: "#FFFFFF", fontSize: dp(30), whiteSpace: "pre-line", textAlign: "center", lineHeight: 1.3 }}>{text}</span>;
 }
 
 /** The session list of one tab, with its slide actions. */
 export function CloudServiceOnlineDetailWidget({ model, refresh, pageViewModel, finished }: CloudServiceOnlineDetailWidgetProps): ReactElement {
+  // The dialogs' code loads at the first tap that opens one: the list does not need it to show.
   const transfer = (row: ChatListRowModel) =>
-    DialogUtil.showCustomDialog(
-      <CloudServiceOnlineSwitchDialog
-        onConfirm={(reason) => {
-          if (reason.trim() === "") WidgetUtil.showToast(SWITCH_REASON_HINT);
-          else pageViewModel.switchChat(row, reason, refresh);
-        }}
-      />,
+    void Promise.all([dialogUtil(), import("./cloud_service_online_switch_dialog")]).then(([dialogs, { CloudServiceOnlineSwitchDialog, SWITCH_REASON_HINT }]) =>
+      dialogs.showCustomDialog(
+        <CloudServiceOnlineSwitchDialog
+          onConfirm={(reason) => {
+            if (reason.trim() === "") WidgetUtil.showToast(SWITCH_REASON_HINT);
+            else pageViewModel.switchChat(row, reason, refresh);
+          }}
+        />,
+      ),
     );
   const close = (row: ChatListRowModel) =>
-    DialogUtil.showConfirmDialog("确定要关闭此通会话?", {
-      cancelText: "取消",
-      confirmText: "关闭",
-      confirmAction: () => pageViewModel.closeChat(row, refresh),
-    });
+    void dialogUtil().then((dialogs) =>
+      dialogs.showConfirmDialog("确定要关闭此通会话?", {
+        cancelText: "取消",
+        confirmText: "关闭",
+        confirmAction: () => pageViewModel.closeChat(row, refresh),
+      }),
+    );
   const recreate = (row: ChatListRowModel) =>
-    DialogUtil.showConfirmDialog("确定要重新发起会话吗?", {
-      cancelText: "取消",
-      confirmText: "确定",
-      confirmAction: () => pageViewModel.recreateChat(row, refresh),
-    });
+    void dialogUtil().then((dialogs) =>
+      dialogs.showConfirmDialog("确定要重新发起会话吗?", {
+        cancelText: "取消",
+        confirmText: "确定",
+        confirmAction: () => pageViewModel.recreateChat(row, refresh),
+      }),
+    );
 
   const buildRow = (row: ChatListRowModel, index: number) => {
     const content = <CloudServiceOnlineChatRow row={row} finished={finished} first={index === 0} onTap={() => pageViewModel.openChatPage(row, finished)} />;

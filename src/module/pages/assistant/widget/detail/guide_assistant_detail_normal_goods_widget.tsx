@@ -1,12 +1,11 @@
 import type { MouseEvent, ReactNode } from "react";
 import { dp } from "../../../../../component/extension/size_extension";
-import { DialogUtil } from "../../../../widgets/dialog_util";
 import { WidgetUtil } from "../../../../widgets/widget_util";
 import type { ItemInfo } from "../../model/server/guide_assistant_detail_response";
 import { GuideAssistantUtil, GuideDetailBlock } from "../../util/guide_assistant_util";
 import type { GuideAssistantDetailViewModel } from "../../viewmodel/guide_assistant_detail_view_model";
 import { quantityLimits, quantityStep } from "../../viewmodel/guide_assistant_detail_view_model";
-import { GuideAssistantWidgetUtil } from "../guide_assistant_widget_util";
+import { dialogUtil, guideDialogs } from "../guide_dialogs";
 import { DetailIcon } from "./detail_icon";
 import { GuideAssistantPriceText } from "./guide_assistant_price_text";
 import "./guide_assistant_detail.css";
@@ -34,10 +33,12 @@ function trackQuantity(): void {
 
 /** Asks before deleting one goods line. */
 export function confirmDeleteGoods(item: ItemInfo, viewModel: GuideAssistantDetailViewModel): void {
-  DialogUtil.showConfirmDialog("确认删除该商品吗?", {
-    cancelText: "取消",
-    confirmAction: () => viewModel.deleteShopProduct([item.Id]),
-  });
+  void dialogUtil().then((dialogs) =>
+    dialogs.showConfirmDialog("确认删除该商品吗?", {
+      cancelText: "取消",
+      confirmAction: () => viewModel.deleteShopProduct([item.Id]),
+    }),
+  );
 }
 
 /** The goods picture, 200 square with rounded corners, and what lies over it. */
@@ -69,7 +70,7 @@ function Stepper({ item, viewModel }: GoodsRowProps): ReactNode {
   };
   const openDialog = () => {
     trackQuantity();
-    GuideAssistantWidgetUtil.showChangeNumberDialog((count) => viewModel.modifyShopProduct(item.Id, count), item.Num, upper, lower);
+    void guideDialogs().then((dialogs) => dialogs.showChangeNumberDialog((count) => viewModel.modifyShopProduct(item.Id, count), item.Num, upper, lower));
   };
   return (
     <div className="guide-stepper">

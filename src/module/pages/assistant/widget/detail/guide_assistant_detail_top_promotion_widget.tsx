@@ -2,7 +2,7 @@ import { useState, type ReactNode } from "react";
 import { dp } from "../../../../../component/extension/size_extension";
 import type { SubListInfo } from "../../model/server/guide_assistant_detail_response";
 import { GuideAssistantUtil, GuideDetailBlock } from "../../util/guide_assistant_util";
-import { GuideAssistantWidgetUtil } from "../guide_assistant_widget_util";
+import { guideDialogs } from "../guide_dialogs";
 import { DetailIcon } from "./detail_icon";
 import { DetailColors } from "./detail_style";
 
@@ -23,8 +23,10 @@ export function promotionSubTitle(promotion: SubListInfo): string {
 }
 
 function openPromotion(storeCode: string, promotion: SubListInfo): void {
-  GuideAssistantWidgetUtil.showCartBottomDialog(promotion.Name, promotion.Desc, promotionSubTitle(promotion), promotion.getProductList(), () =>
-    GuideAssistantUtil.jumpDiscountPage(storeCode, String(promotion.No)),
+  void guideDialogs().then((dialogs) =>
+    dialogs.showCartBottomDialog(promotion.Name, promotion.Desc, promotionSubTitle(promotion), promotion.getProductList(), () =>
+      GuideAssistantUtil.jumpDiscountPage(storeCode, String(promotion.No)),
+    ),
   );
   GuideAssistantUtil.trackGuideAssistantDetailPageClickEvent(GuideDetailBlock.PROMOTION, { positionParam: { infotitle: promotion.Name } });
 }
