@@ -9,7 +9,7 @@ import { fixtureFeatures } from "../devhost/fixture/features";
 import { startFixtureServer } from "../devhost/fixture/fixture_server";
 import type {} from "../devhost/src/devhost_api";
 import { chromiumPath } from "../tools/chromium";
-import { serveBuild } from "./bench_build";
+import { serveProductionBuild } from "../devhost/server/production_servers";
 import { frameSummary, percentile, round, startFrameRecording, stopFrameRecording } from "./production_host";
 
 const STARTS = 7;
@@ -96,8 +96,7 @@ async function sweep(page: Page, frame: Frame) {
 
 async function main(): Promise<void> {
   const fixture = await startFixtureServer({ port: 0, host: "127.0.0.1", features: fixtureFeatures });
-  process.env.VITE_LUM_FIXTURE_BASE = fixture.url;
-  const served = await serveBuild();
+  const served = await serveProductionBuild(fixture.url);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu"] });
   try {
     const page = await browser.newPage({ viewport: { width: 1280, height: 1000 }, locale: "zh-CN" });

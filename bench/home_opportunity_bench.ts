@@ -10,7 +10,7 @@ import { startFixtureServer } from "../devhost/fixture/fixture_server";
 import { buildHomeTaskRows } from "../devhost/fixture/home/home_task_rows";
 import type {} from "../devhost/src/devhost_api";
 import { chromiumPath } from "../tools/chromium";
-import { serveBuild } from "./bench_build";
+import { serveProductionBuild } from "../devhost/server/production_servers";
 import { frameSummary, round, startFrameRecording, stopFrameRecording } from "./production_host";
 
 const SCROLLED_CARDS = 200;
@@ -98,8 +98,7 @@ async function scrollThrough(page: Page, frame: Frame) {
 
 async function main(): Promise<void> {
   const fixture = await startFixtureServer({ port: 0, host: "127.0.0.1", features: fixtureFeatures });
-  process.env.VITE_LUM_FIXTURE_BASE = fixture.url;
-  const served = await serveBuild();
+  const served = await serveProductionBuild(fixture.url);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu"] });
   try {
     const page = await browser.newPage({ viewport: { width: 1280, height: 1000 }, locale: "zh-CN" });

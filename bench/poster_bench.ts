@@ -8,7 +8,7 @@ import { fixtureFeatures } from "../devhost/fixture/features";
 import { startFixtureServer } from "../devhost/fixture/fixture_server";
 import type {} from "../devhost/src/devhost_api";
 import { chromiumPath } from "../tools/chromium";
-import { serveBuild } from "./bench_build";
+import { serveProductionBuild } from "../devhost/server/production_servers";
 
 const CAPTURES = 7;
 const GATE_MS = 2100;
@@ -16,8 +16,7 @@ const GATE_MS = 2100;
 const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
 const fixture = await startFixtureServer({ port: 0, host: "127.0.0.1", features: fixtureFeatures });
-process.env.VITE_LUM_FIXTURE_BASE = fixture.url;
-const servers = await serveBuild();
+const servers = await serveProductionBuild(fixture.url);
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"] });
 try {
   const page = await browser.newPage({ viewport: { width: 1280, height: 1000 } });

@@ -10,7 +10,7 @@ import type {} from "../devhost/src/devhost_api";
 import { fixtureFeatures } from "../devhost/fixture/features";
 import { startFixtureServer } from "../devhost/fixture/fixture_server";
 import { chromiumPath } from "../tools/chromium";
-import { serveBuild } from "./bench_build";
+import { serveProductionBuild } from "../devhost/server/production_servers";
 import { round, startFrameRecording, stopFrameRecording } from "./production_host";
 
 const STARTS = 7;
@@ -106,8 +106,7 @@ async function scrollMine(page: Page): Promise<{ frames: number[]; tasks: number
 }
 
 const fixture = await startFixtureServer({ port: 0, host: "127.0.0.1", features: fixtureFeatures });
-process.env.VITE_LUM_FIXTURE_BASE = fixture.url;
-const served = await serveBuild();
+const served = await serveProductionBuild(fixture.url);
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"] });
 try {
   const page = await browser.newPage({ viewport: { width: 1280, height: 1000 }, locale: "zh-CN" });

@@ -41,12 +41,11 @@ export async function serveProductionBuild(fixtureUrl: string): Promise<Producti
   process.env.VITE_LUM_HOST_ORIGINS = `http://${loopback}:${port}`;
   const outDir = mkdtempSync(join(tmpdir(), "lum-build-"));
   const configFile = join(projectRoot, "vite.config.ts");
-  await build({
-    root: projectRoot,
-    configFile,
-    logLevel: "warn",
-    build: { outDir, emptyOutDir: true, rollupOptions: { input: { module: "index.html", devhost: "devhost/index.html" } } },
-  });
+  // Two builds into one folder: the module's chunks as it ships, not split further by what it shares with the dev host.
+  const buildPage = (input: Record<string, string>, emptyOutDir: boolean) =>
+    build({ root: projectRoot, configFile, logLevel: "warn", build: { outDir, emptyOutDir, rollupOptions: { input } } });
+  await buildPage({ module: "index.html" }, true);
+  await buildPage({ devhost: "devhost/index.html" }, false);
   const server = await preview({ root: projectRoot, configFile, logLevel: "warn", build: { outDir }, preview: { host: loopback, port, strictPort: true } });
   return {
     devHostUrl: `http://${loopback}:${port}/devhost/index.html`,
