@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import type { Swiper as SwiperInstance } from "swiper";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { parseJson, type JsonObject } from "../../../../component/util/json_reader";
 import { CmsContent } from "../model/server/cms_response";
 import { OpportunityTestHost } from "../viewmodel/opportunity_test_host";
@@ -26,13 +26,16 @@ async function showTips(model: OpportunityViewModel) {
   expect(document.querySelector(".opportunity-tip-carousel")).toBeNull();
   act(() => vi.advanceTimersByTime(CAROUSEL_LOAD_DELAY_MS));
   vi.useRealTimers();
-  // A cold test run compiles the carousel's code first.
   await waitFor(() => expect(document.querySelector(".opportunity-tip-carousel")).not.toBeNull(), { timeout: 15_000 });
   return view;
 }
 const tipOne = { promotionText: "本周新客奖励翻倍", promotionLink: "https://example.com/a" };
 const tipTwo = { promotionText: "PK赛进行中", promotionLink: "https://example.com/b" };
 
+// Compiled ahead: a cold compile on a busy machine can outlast the first tip's 5 s, which the tests time.
+beforeAll(async () => {
+  await import("./opportunity_tip_carousel");
+}, 20_000);
 beforeEach(() => {
   host = new OpportunityTestHost();
 });
