@@ -42,10 +42,9 @@ export async function serveProductionBuild(fixtureUrl: string): Promise<Producti
   const outDir = mkdtempSync(join(tmpdir(), "lum-build-"));
   const configFile = join(projectRoot, "vite.config.ts");
   // Two builds into one folder: the module's chunks as it ships, not split further by what it shares with the dev host.
-  const buildPage = (input: Record<string, string>, emptyOutDir: boolean) =>
-    build({ root: projectRoot, configFile, logLevel: "warn", build: { outDir, emptyOutDir, rollupOptions: { input } } });
-  await buildPage({ module: "index.html" }, true);
-  await buildPage({ devhost: "devhost/index.html" }, false);
+  await build({ root: projectRoot, configFile, logLevel: "warn", build: { outDir, emptyOutDir: true } });
+  // The page's path alone: an object would be merged with the module's input of the config file.
+  await build({ root: projectRoot, configFile, logLevel: "warn", build: { outDir, emptyOutDir: false, rollupOptions: { input: "devhost/index.html" } } });
   const server = await preview({ root: projectRoot, configFile, logLevel: "warn", build: { outDir }, preview: { host: loopback, port, strictPort: true } });
   return {
     devHostUrl: `http://${loopback}:${port}/devhost/index.html`,
