@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { ReactElement } from "react";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { BaseListViewModel, type LoadError, type LoadSuccess, type PageRows } from "../viewmodel/base_list_view_model";
 import { ViewState } from "../viewmodel/view_state";
 import { ProviderListWidget } from "./provider_state_widget";
+import { rowWindowing } from "./refresh/refresh_list_rows";
 
 vi.mock("./load_vector_animation", () => ({ loadVectorAnimation: () => new Promise(() => {}) }));
 
@@ -208,6 +209,7 @@ describe("ProviderListWidget", () => {
 });
 
 describe("ProviderListWidget with an item builder", () => {
+  beforeAll(() => rowWindowing.preload());
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 

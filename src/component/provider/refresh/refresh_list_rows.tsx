@@ -1,9 +1,10 @@
-import { useLayoutEffect, useMemo, useReducer, useRef, useState, type CSSProperties, type Key, type ReactNode } from "react";
+import { useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type CSSProperties, type Key, type ReactNode } from "react";
 import { flushSync } from "react-dom";
-import { elementScroll, observeElementOffset, observeElementRect, useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
 import { dp } from "../../extension/size_extension";
 import { ScreenUtil } from "../../screen/screen_util";
+import { lazyPart } from "../../widget/lazy_part";
 import { offsetWithin, useListScrollElement } from "./list_scroll";
+import type { RowWindow, RowWindowSettings } from "./row_window";
 
 /** How a list hands its rows to the refresh list one at a time. */
 export interface ListItemOptions<T> {
@@ -27,39 +28,20 @@ const defaultItemExtent = 200;
 // Rows mounted beyond each edge of the viewport, so a fling shows rows, not blank space.
 const overscan = 4;
 
-const rowStyle: CSSProperties = { position: "absolute", top: 0, left: 0, width: "100%" };
-
-type Observe = (instance: Virtualizer<HTMLElement, HTMLDivElement>, cb: never) => (() => void) | undefined;
+const windowedRowStyle: CSSProperties = { position: "absolute", top: 0, left: 0, width: "100%" };
 
 /**
- * Starts the virtualiser's watch of the scroller once the browser has laid it out: its first reads
- * (size, offset) then cost nothing, where at mount they would force a layout of the new rows.
+ * The windowing code. The rows of a first screen need none of it: it loads once a list holds more
+ * rows than a screen shows, after those have been drawn, and every list windows from then on.
  */
-function afterLayout<O extends Observe>(observe: O): O {
-  return ((instance, cb) => {
-    const element = instance.scrollElement;
-    if (element === null || typeof ResizeObserver === "undefined") return observe(instance, cb);
-    let stop: (() => void) | undefined;
-    const laidOut = new ResizeObserver(() => {
-      laidOut.disconnect();
-      stop = observe(instance, cb);
-    });
-    laidOut.observe(element);
-    return () => {
-      laidOut.disconnect();
-      stop?.();
-    };
-  }) as O;
-}
-
-const observeScrollerRect = afterLayout(observeElementRect<HTMLElement>);
-const observeScrollerOffset = afterLayout(observeElementOffset<HTMLElement>);
+export const rowWindowing = lazyPart(() => import("./row_window"));
 
 /**
  * The rows of a long list, windowed: only the rows near the viewport are mounted, each at the
  * offset that the measured heights of the rows above it give, so a thousand rows cost what the few
  * on screen do. Rows scroll with the element that `ListScrollProvider` names (the refresh list's own
- * scroller unless a parent supplies another).
+ * scroller unless a parent supplies another). Until the windowing code is in, the rows that fill a
+ * screen are laid out one after another, each in the element that the window keeps for it.
  */
 export function RefreshListRows<T>({ rows, itemBuilder, itemKey, itemExtent = defaultItemExtent }: RefreshListRowsProps<T>): ReactNode {
   const holder = useRef<HTMLDivElement | null>(null);
@@ -81,14 +63,15 @@ export function RefreshListRows<T>({ rows, itemBuilder, itemKey, itemExtent = de
     });
   });
 
-  const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
+  const keyOf = (index: number): Key => {
+    const row = rows[index];
+    return row === undefined || itemKey === undefined ? index : itemKey(row, index);
+  };
+  const settings: RowWindowSettings = {
     count: rows.length,
     getScrollElement: () => (holder.current === null ? null : scrollElementOf(holder.current)),
     estimateSize: () => dp(itemExtent),
-    getItemKey: (index) => {
-      const row = rows[index];
-      return row === undefined || itemKey === undefined ? index : itemKey(row, index);
-    },
+    getItemKey: keyOf,
     overscan: laidOut ? overscan : 0,
     scrollMargin: scrollMargin.current,
     // Start from where the scroller stands: a list that appears inside a scrolled outer view (a tab
@@ -97,12 +80,6 @@ export function RefreshListRows<T>({ rows, itemBuilder, itemKey, itemExtent = de
     // Until the scroller is laid out the screen stands for its size, so the first render already
     // builds the rows that can show.
     initialRect: { width: ScreenUtil.current().screenWidth, height: ScreenUtil.current().screenHeight },
-    observeElementRect: observeScrollerRect,
-    observeElementOffset: observeScrollerOffset,
-    // The only scroll without adjustments is the mount's, to where the scroller already stands.
-    scrollToFn: (offset, options, instance) => {
-      if (options.adjustments !== undefined || options.behavior !== undefined) elementScroll(offset, options, instance);
-    },
     // Rows are measured from what the browser reports after its layout, never by reading layout
     // as they mount. A hidden list (a tab not shown) keeps its rows' sizes: measured as 0 they
     // would move the scroller it shares with the list shown.
@@ -113,9 +90,33 @@ export function RefreshListRows<T>({ rows, itemBuilder, itemKey, itemExtent = de
       return Math.round(size);
     },
     onChange: (_, sync) => {
-      if (!sync) renderBeforePaint.current();
+      if (sync) flushSync(renderAgain);
+      else renderBeforePaint.current();
     },
-  });
+  };
+  const windowing = rowWindowing.current();
+  const windowRef = useRef<RowWindow | null>(null);
+  if (windowing !== null) {
+    if (windowRef.current === null) windowRef.current = windowing.createRowWindow(settings);
+    else windowing.updateRowWindow(windowRef.current, settings);
+  }
+  const rowWindow = windowRef.current;
+  useLayoutEffect(() => rowWindow?._didMount(), [rowWindow]);
+  useLayoutEffect(() => rowWindow?._willUpdate());
+
+  // Without the window, as many rows as the screen holds by their expected height.
+  const plainCount = Math.min(rows.length, Math.ceil(ScreenUtil.current().screenHeight / dp(itemExtent)) + 1);
+  const needsWindow = rowWindow === null && rows.length > plainCount;
+  useEffect(() => {
+    if (!needsWindow) return;
+    let stopped = false;
+    // Once the frame that shows the first rows has been drawn.
+    const frame = requestAnimationFrame(() => setTimeout(() => void rowWindowing.preload().then(() => stopped || renderAgain())));
+    return () => {
+      stopped = true;
+      cancelAnimationFrame(frame);
+    };
+  }, [needsWindow]);
 
   // The views built for these rows by this builder: when only the window moves (a scroll, a row
   // measured), the rows keep their elements and do not render again. New rows or a new builder
@@ -157,14 +158,20 @@ export function RefreshListRows<T>({ rows, itemBuilder, itemKey, itemExtent = de
     return () => observer.disconnect();
   }, [scrollElementOf]);
 
+  const shown: ReadonlyArray<{ index: number; key: Key; start: number }> = rowWindow?.getVirtualItems() ?? Array.from({ length: plainCount }, (_, index) => ({ index, key: keyOf(index), start: 0 }));
+  const holderStyle: CSSProperties =
+    rowWindow !== null
+      ? { position: "relative", height: rowWindow.getTotalSize() }
+      : // Rows still to come keep their place, so what follows the list stays beyond them.
+        { position: "relative", minHeight: needsWindow ? rows.length * dp(itemExtent) : undefined };
   return (
-    <div ref={holder} style={{ position: "relative", height: virtualizer.getTotalSize() }} data-list-rows="">
-      {virtualizer.getVirtualItems().map((item) => (
+    <div ref={holder} style={holderStyle} data-list-rows="">
+      {shown.map((item) => (
         <div
           key={item.key}
           data-index={item.index}
-          ref={virtualizer.measureElement}
-          style={{ ...rowStyle, transform: `translateY(${item.start - scrollMargin.current}px)` }}
+          ref={rowWindow?.measureElement}
+          style={rowWindow === null ? undefined : { ...windowedRowStyle, transform: `translateY(${item.start - scrollMargin.current}px)` }}
         >
           {rowView(item.index)}
         </div>

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppHostConfig } from "../../../../component/config/app_host_config";
 import type { JsonObject } from "../../../../component/util/json_reader";
 import { parseJson } from "../../../../component/util/json_reader";
@@ -15,6 +15,9 @@ const ahead = (): number => Date.now() + DAY;
 const past = (): number => Date.now() - DAY;
 
 let host: OpportunityTestHost;
+
+// The host dialogs' code loads on the first tap; loaded here, a tap's dialog is asked for within a few ticks.
+beforeAll(() => import("../../../module_base/app/app_dialog_config"));
 
 beforeEach(() => {
   host = new OpportunityTestHost();

@@ -5,6 +5,7 @@ import { LogUtil } from "../../../../component/util/log_util";
 import { OpportunityProcessingViewModel } from "../viewmodel/opportunity_list_view_model";
 import { OpportunityTestHost, flush, listReply, taskEntry } from "../viewmodel/opportunity_test_host";
 import { OpportunityPageList } from "./opportunity_page_list";
+import { rowWindowing } from "../../../../component/provider/refresh/refresh_list_rows";
 
 const LIST = "qryNewTaskList.do";
 const EDIT = "editUserTaskInfo.do";
@@ -16,6 +17,8 @@ let model: OpportunityProcessingViewModel;
 
 // The slide actions' code loads on first use; loaded here, a tap's action starts within a few ticks.
 beforeAll(() => import("../viewmodel/opportunity_task_actions"));
+// Long lists are windowed from their first rows, as once the windowing code is in.
+beforeAll(() => rowWindowing.preload());
 
 beforeEach(() => {
   host = new OpportunityTestHost();
