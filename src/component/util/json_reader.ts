@@ -1,8 +1,8 @@
 import { LogUtil } from "./log_util";
-import { isLosslessNumber, LosslessNumber, parse, stringify } from "lossless-json";
+import { isJsonNumber, JsonNumber, parseLossless, stringifyLossless } from "./lossless_json";
 
 /** A decoded JSON value; numbers keep their source text so integers stay apart from fractions. */
-export type JsonValue = null | boolean | string | LosslessNumber | JsonValue[] | JsonObject;
+export type JsonValue = null | boolean | string | JsonNumber | JsonValue[] | JsonObject;
 export interface JsonObject {
   [key: string]: JsonValue;
 }
@@ -22,17 +22,14 @@ export class JsonDecodeError extends Error {
 export type Id = string;
 
 /** A value written into a request body: plain JSON types, keys kept in insertion order; ids as `idJson`. */
-export type PlainJson = null | boolean | number | string | LosslessNumber | PlainJson[] | PlainJsonObject;
+export type PlainJson = null | boolean | number | string | JsonNumber | PlainJson[] | PlainJsonObject;
 export interface PlainJsonObject {
   [key: string]: PlainJson;
 }
 
-/**
- * Parses a JSON text losslessly; throws on invalid JSON. A repeated key keeps its last value, as
- * standard decoders do (the parser would refuse the document otherwise).
- */
+/** Parses a JSON text losslessly; throws on invalid JSON. A repeated key keeps its last value. */
 export function parseJson(text: string): JsonValue {
-  return parse(text, null, { onDuplicateKey: ({ newValue }) => newValue }) as JsonValue;
+  return parseLossless(text);
 }
 
 /** Reads a reply text into its record; throws when it is not a JSON object of the record's shape. */
@@ -50,23 +47,23 @@ export function readReplyOrNull<T>(text: string, fromJson: (json: JsonObject) =>
   }
 }
 
-/** Writes a value as JSON text, keeping the digits of lossless numbers. */
+/** Writes a value as JSON text, keeping the digits of JSON numbers. */
 export function stringifyJson(value: unknown): string {
-  return stringify(value) ?? "null";
+  return stringifyLossless(value) ?? "null";
 }
 
 /** An id written into a JSON body as the integer it came as, digit for digit. */
-export function idJson(id: Id): LosslessNumber {
-  return new LosslessNumber(id);
+export function idJson(id: Id): JsonNumber {
+  return new JsonNumber(id);
 }
 
 /** True for a JSON object (not a list, number or null). */
 export function isJsonObject(value: JsonValue | undefined): value is JsonObject {
-  return typeof value === "object" && value !== null && !Array.isArray(value) && !isLosslessNumber(value);
+  return typeof value === "object" && value !== null && !Array.isArray(value) && !isJsonNumber(value);
 }
 
 /** True when the number was written without fraction or exponent. */
-export function isJsonInteger(value: LosslessNumber): boolean {
+export function isJsonInteger(value: JsonNumber): boolean {
   return /^-?\d+$/.test(value.value);
 }
 
@@ -75,7 +72,7 @@ export function jsonText(value: JsonValue): string {
   if (typeof value === "string") return value;
   if (value === null) return "null";
   if (typeof value === "boolean") return String(value);
-  if (isLosslessNumber(value)) {
+  if (isJsonNumber(value)) {
     if (isJsonInteger(value)) return value.value.replace(/^-0$/, "0");
     const text = String(Number(value.value));
     return /[.eE]|Infinity|NaN/.test(text) ? text : `${text}.0`;
@@ -99,7 +96,7 @@ export function parseIdText(text: string): Id | null {
 
 /** Converts a decoded value into plain values (numbers become JS numbers), for logs and host calls. */
 export function toPlain(value: JsonValue): unknown {
-  if (isLosslessNumber(value)) return Number(value.value);
+  if (isJsonNumber(value)) return Number(value.value);
   if (Array.isArray(value)) return value.map(toPlain);
   if (isJsonObject(value)) {
     const out: Record<string, unknown> = {};
@@ -143,7 +140,7 @@ export class JsonReader {
   int(key: string): number | null {
     const value = this.raw(key);
     if (value === null) return null;
-    if (!isLosslessNumber(value) || !isJsonInteger(value)) fail(key, "an integer", value);
+    if (!isJsonNumber(value) || !isJsonInteger(value)) fail(key, "an integer", value);
     return Number(value.value);
   }
 
@@ -151,7 +148,7 @@ export class JsonReader {
   id(key: string): Id | null {
     const value = this.raw(key);
     if (value === null) return null;
-    if (!isLosslessNumber(value) || !isJsonInteger(value)) fail(key, "an integer", value);
+    if (!isJsonNumber(value) || !isJsonInteger(value)) fail(key, "an integer", value);
     return value.value.replace(/^-0$/, "0");
   }
 
@@ -159,7 +156,7 @@ export class JsonReader {
   num(key: string): number | null {
     const value = this.raw(key);
     if (value === null) return null;
-    if (!isLosslessNumber(value)) fail(key, "a number", value);
+    if (!isJsonNumber(value)) fail(key, "a number", value);
     return Number(value.value);
   }
 

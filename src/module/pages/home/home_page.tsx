@@ -1,4 +1,4 @@
-import { createRef, Suspense, useState, useSyncExternalStore, type CSSProperties, type MouseEvent, type ReactNode } from "react";
+import { createRef, Suspense, use, useState, useSyncExternalStore, type CSSProperties, type MouseEvent, type ReactNode } from "react";
 import { dp } from "../../../component/extension/size_extension";
 import { afterNextFrame } from "../../../component/page/frame";
 import { useSelected } from "../../../component/page/use_selected";
@@ -23,7 +23,7 @@ import { HomeSaleDataWidget } from "./widget/home_sale_data_widget";
 import { HomeSaleToolWidget } from "./widget/home_sale_tool_widget";
 import { HomeDailyTaskWidget } from "./widget/home_daily_task_widget";
 import { HomeMustOpportunityListViewModel } from "./opportunity/viewmodel/home_must_opportunity_list_view_model";
-import { HomeOpportunityListViewModel } from "./opportunity/viewmodel/home_opportunity_list_view_model";
+import type { HomeOpportunityListViewModel } from "./opportunity/viewmodel/home_opportunity_list_view_model";
 import { HomeTopSearchWidget } from "./widget/home_top_search_widget";
 
 /** Scrolling this far (design units) fades the header out and the white top bar in. */
@@ -37,14 +37,13 @@ const FILTER_OPEN_DELAY = 250;
 /** Period (ms) of the task countdowns. */
 const COUNTDOWN_PERIOD = 10000;
 
-// The opportunity tab's views (list, sort bar, filter drop-down) are not part of the start: they load
-// at the user's first touch of the page (to scroll or to choose the tab), or at the latest when the
-// tab is chosen.
+// The opportunity tab's model and views (list, sort bar, filter drop-down) are not part of the start:
+// they load at the user's first touch of the page (to scroll or to choose the tab), or at the latest
+// when the tab is chosen.
 const opportunityTab = lazyPart(() => import("./opportunity/widget/home_opportunity_tab"));
 const HomeOpportunityTaskWidget = opportunityTab.view((tab) => tab.HomeOpportunityTaskWidget);
 const HomeOpportunityHeaderMenu = opportunityTab.view((tab) => tab.HomeOpportunityHeaderMenu);
 const HomeTaskSortTabWidget = opportunityTab.view((tab) => tab.HomeTaskSortTabWidget);
-const preloadOpportunityTab = (): void => void opportunityTab.preload().catch(() => {});
 
 /** The header fade and the daily-sentence tap area at an outer offset (logical pixels). */
 export function scrollLayers(offset: number, statusBar: number): { headerOpacity: number; searchOpacity: number; soulTapHeight: number } {
@@ -74,6 +73,11 @@ function BuiltOnceShown({ shown, children }: { shown: boolean; children: ReactNo
   return built || shown ? children : null;
 }
 
+/** The opportunity tab's model for `builder`: suspends (under the caller's `Suspense`) until the tab's code has made it. */
+function WithOpportunityList({ page, builder }: { page: QNHomePage; builder: (model: HomeOpportunityListViewModel) => ReactNode }): ReactNode {
+  return builder(use(page._opportunityList()));
+}
+
 /** Rebuilt at every notification of the page's home view model. */
 function WithHomeModel({ builder }: { builder: (model: HomeViewModel) => ReactNode }): ReactNode {
   return <ProviderSelectorWidget<HomeViewModel, HomeViewModel> selector={(model) => model} builder={builder} />;
@@ -98,7 +102,9 @@ export class QNHomePage extends AppBasePageState<object, HomeViewModel> {
   readonly _searchOpacity = new ValueNotifier(0);
   readonly _scrollController = new NestedScrollController();
   readonly _tabController = new TabController(2);
-  readonly _opportunityListModel = new HomeOpportunityListViewModel();
+  // Made with the opportunity tab's code; until then there is no list to reload, tick or filter.
+  private _opportunityListModel: HomeOpportunityListViewModel | null = null;
+  private _opportunityListMade: Promise<HomeOpportunityListViewModel> | null = null;
   readonly _mustListModel = new HomeMustOpportunityListViewModel();
   readonly _menuController = new MenuController();
   private readonly cleanups: Array<() => void> = [];
@@ -144,19 +150,38 @@ export class QNHomePage extends AppBasePageState<object, HomeViewModel> {
     );
     const timer = setInterval(this._onCountdownTick, COUNTDOWN_PERIOD);
     this.cleanups.push(() => clearInterval(timer));
-    this._menuController.onMenuChanged = (open) => this._opportunityListModel.switchFilterMenuState(open);
-    this._mustListModel.initModel(this._opportunityListModel, this.pageViewModel);
+    this._menuController.onMenuChanged = (open) => this._opportunityListModel?.switchFilterMenuState(open);
+    this._mustListModel.initModel(this.pageViewModel);
   }
+
+  /** The opportunity tab's model, made once its code is in; a failed load is tried again by the next call. */
+  _opportunityList(): Promise<HomeOpportunityListViewModel> {
+    this._opportunityListMade ??= opportunityTab.preload().then(
+      (tab) => {
+        const model = new tab.HomeOpportunityListViewModel();
+        this._opportunityListModel = model;
+        this._mustListModel.bindOpportunityList(model);
+        return model;
+      },
+      (error: unknown) => {
+        this._opportunityListMade = null;
+        throw error;
+      },
+    );
+    return this._opportunityListMade;
+  }
+
+  private readonly _preloadOpportunityTab = (): void => void this._opportunityList().catch(() => {});
 
   /** Reloads only the tab shown. */
   override onResume(): void {
     super.onResume();
-    if (this._tabController.index === 1) this._opportunityListModel.reloadData();
+    if (this._tabController.index === 1) this._opportunityListModel?.reloadData();
     else this._mustListModel.reloadData();
   }
 
   private readonly _onCountdownTick = (): void => {
-    this._opportunityListModel.updateTimeCount();
+    this._opportunityListModel?.updateTimeCount();
     this._mustListModel.updateTimeCount();
   };
 
@@ -264,7 +289,10 @@ export class QNHomePage extends AppBasePageState<object, HomeViewModel> {
       // The tab bar stays in the flow above the tabs here, not over them: the sort bar needs no room for it.
       // Until its code is in, the tab keeps its room, so a pinned tab bar stays where it is.
       <Suspense fallback={<div style={{ height: this._sortBarHeight + emptyHeight }} />}>
-        <HomeOpportunityTaskWidget model={this._opportunityListModel} topSpace={0} emptyHeight={emptyHeight} onFilterClick={this._onFilterClick} />
+        <WithOpportunityList
+          page={this}
+          builder={(list) => <HomeOpportunityTaskWidget model={list} topSpace={0} emptyHeight={emptyHeight} onFilterClick={this._onFilterClick} />}
+        />
       </Suspense>
     );
   }
@@ -316,7 +344,7 @@ export class QNHomePage extends AppBasePageState<object, HomeViewModel> {
     const model = this.pageViewModel;
     const top = this.statusBar + this._topBarHeight;
     return (
-      <div ref={this._stackKey} className="home-page" style={pageStyle} onClick={this.onStackClick} onPointerDown={preloadOpportunityTab}>
+      <div ref={this._stackKey} className="home-page" style={pageStyle} onClick={this.onStackClick} onPointerDown={this._preloadOpportunityTab}>
         <WithHomeModel
           builder={(home) => (
             <Listen
@@ -339,7 +367,7 @@ export class QNHomePage extends AppBasePageState<object, HomeViewModel> {
               // Only the drop-down's backdrop and panel take touches; the list below still scrolls.
               <div className="home-filter-layer" style={{ ...layerStyle, top: top + this._tabBarHeight + this._sortBarHeight, bottom: 0, zIndex: 1, pointerEvents: "none" }}>
                 <Suspense fallback={null}>
-                  <HomeOpportunityHeaderMenu model={this._opportunityListModel} controller={this._menuController} />
+                  <WithOpportunityList page={this} builder={(list) => <HomeOpportunityHeaderMenu model={list} controller={this._menuController} />} />
                 </Suspense>
               </div>
             ) : null
@@ -361,7 +389,10 @@ export class QNHomePage extends AppBasePageState<object, HomeViewModel> {
             show ? (
               <div className="home-float-sort-bar" style={{ ...layerStyle, top: top + this._tabBarHeight, zIndex: 2 }}>
                 <Suspense fallback={null}>
-                  <HomeTaskSortTabWidget isFloating model={this._opportunityListModel} onFilterClick={(open) => this._switchMenu(open)} />
+                  <WithOpportunityList
+                    page={this}
+                    builder={(list) => <HomeTaskSortTabWidget isFloating model={list} onFilterClick={(open) => this._switchMenu(open)} />}
+                  />
                 </Suspense>
               </div>
             ) : null

@@ -34,10 +34,15 @@ export class HomeMustOpportunityListViewModel extends HomeOffsetListViewModel {
   mustInfoVersion = 0;
   timeCount = 0;
 
-  /** Binds the opportunity list (which is offered the document's types) and the page's view model. */
-  initModel(opportunityModel: HomeOpportunityListViewModel, viewModel: LoadingOverlayModel): void {
-    this._opportunityModel = opportunityModel;
+  /** Binds the page's view model. */
+  initModel(viewModel: LoadingOverlayModel): void {
     this._viewModel = viewModel;
+  }
+
+  /** Binds the opportunity list, which is offered the document's types: those read already, and each reading after. */
+  bindOpportunityList(opportunityModel: HomeOpportunityListViewModel): void {
+    this._opportunityModel = opportunityModel;
+    if (this.cmsContent !== null) opportunityModel.updateCmsInfo(this.cmsContent);
   }
 
   /** Reloads the blocks, the document and the first page at once. */

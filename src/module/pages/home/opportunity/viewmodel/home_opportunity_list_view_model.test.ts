@@ -47,7 +47,8 @@ function mustList(): { must: HomeMustOpportunityListViewModel; opportunity: Home
   const must = new HomeMustOpportunityListViewModel();
   const opportunity = new HomeOpportunityListViewModel();
   const overlay: string[] = [];
-  must.initModel(opportunity, { showLoadingDialog: () => overlay.push("show"), hideLoadingDialog: () => overlay.push("hide") });
+  must.initModel({ showLoadingDialog: () => overlay.push("show"), hideLoadingDialog: () => overlay.push("hide") });
+  must.bindOpportunityList(opportunity);
   return { must, opportunity, overlay };
 }
 

@@ -61,7 +61,8 @@ function renderTab(withMenu = true) {
 
 async function offerTypes(): Promise<void> {
   const must = new HomeMustOpportunityListViewModel();
-  must.initModel(model, { showLoadingDialog: () => {}, hideLoadingDialog: () => {} });
+  must.initModel({ showLoadingDialog: () => {}, hideLoadingDialog: () => {} });
+  must.bindOpportunityList(model);
   must.queryCmsInfo();
   await act(() =>
     host.reply(CMS, {
