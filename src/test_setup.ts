@@ -17,3 +17,7 @@ if (typeof HTMLElement !== "undefined") {
     },
   });
 }
+
+// A page draws its frame once the app bar's code is in. Compiled ahead here, that code arrives
+// within a few ticks, as in the app, rather than after a cold compile of the test run.
+await import("./component/page/lum_app_bar");

@@ -122,6 +122,14 @@ describe("BaseLumAppPageState", () => {
     Platform.set("android");
   });
 
+  // First of the file: no page has loaded the app bar's code yet.
+  it("draws a screen's frame only once the app bar's code is in, bar and body together", async () => {
+    openShell();
+    expect(document.querySelector(".lum-page")).toBeNull();
+    await flush();
+    expect([appBar() !== null, screen.getByTestId("provided").textContent]).toEqual([true, "pageModel"]);
+  });
+
   it("on Appear calls the page's onResume, then its two view models' in registration order", async () => {
     openShell();
     await host.callModule("pageLifecycleChannel_3", "lifecycle", { state: "Appear" });

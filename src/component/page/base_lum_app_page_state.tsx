@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from "react";
+import { Suspense, type ReactElement, type ReactNode } from "react";
 import { invokeNativeMethod } from "../plugin/component_plugin";
 import { appRouter } from "../plugin/router/app_router";
 import { ViewModelContext } from "../provider/view_model_context";
@@ -9,13 +9,18 @@ import type { BasePageViewModel } from "../viewmodel/base_page_view_model";
 import { PageStateController } from "../viewmodel/page_state_controller";
 import { ViewState } from "../viewmodel/view_state";
 import { BaseLumPageState } from "./base_lum_page_state";
-import { LumAppBar } from "./lum_app_bar";
 import { MediaPaddingTop } from "./media_padding";
 import { addSystemBackHandler, leaveCurrentPage } from "./system_back";
 import { useSelected } from "./use_selected";
 import { ValueNotifier } from "./value_notifier";
+import { lazyPart } from "../widget/lazy_part";
 
 const defaultPageBackground = "#F4F4F4";
+
+// Screens without an app bar (the tabs) need not load its code; a screen with one draws its frame
+// once the code is in, so the bar never shows up after the rest.
+const appBarCode = lazyPart(() => import("./lum_app_bar"));
+const LumAppBar = appBarCode.view((bar) => bar.LumAppBar);
 
 /**
  * The page shell: creates the page's view model at the start, provides it to the page's views,
@@ -34,6 +39,7 @@ export abstract class BaseLumAppPageState<
 
   private storedPageViewModel: VM | null = null;
   private started = false;
+  private appBarAwaited = false;
   private stopBackGuard: (() => void) | null = null;
 
   /** The page's view model (each screen creates its own). */
@@ -73,8 +79,18 @@ export abstract class BaseLumAppPageState<
 
   override componentDidMount(): void {
     super.componentDidMount();
-    // The frame is drawn once the view model exists.
-    this.forceUpdate();
+    // The frame is drawn once the view model exists (and the app bar's code is in).
+    if (!this.showAppBar() || appBarCode.current() !== null) {
+      this.forceUpdate();
+      return;
+    }
+    // Without the code (a failed load) the frame is drawn anyway: the bar tries again.
+    const drawFrame = () => {
+      this.appBarAwaited = false;
+      if (this.mounted) this.forceUpdate();
+    };
+    this.appBarAwaited = true;
+    appBarCode.preload().then(drawFrame, drawFrame);
   }
 
   override initState(): void {
@@ -96,7 +112,7 @@ export abstract class BaseLumAppPageState<
   }
 
   override render(): ReactNode {
-    if (!this.started) return null;
+    if (!this.started || this.appBarAwaited) return null;
     return (
       <ViewModelContext.Provider value={this.pageViewModel}>
         <ScreenUtilInit builder={() => <PageFrame holder={this.topPadding} build={(topPadding) => this.buildFrame(topPadding)} />} />
@@ -111,7 +127,11 @@ export abstract class BaseLumAppPageState<
           className="lum-page"
           style={{ display: "flex", flexDirection: "column", height: "100%", background: this.pageBackgroundColor ?? defaultPageBackground }}
         >
-          {this.showAppBar() ? <LumAppBar title={this.title} topPadding={topPadding} onBack={() => this.onAppBarBackClick()} /> : null}
+          {this.showAppBar() ? (
+            <Suspense fallback={null}>
+              <LumAppBar title={this.title} topPadding={topPadding} onBack={() => this.onAppBarBackClick()} />
+            </Suspense>
+          ) : null}
           <div style={{ position: "relative", flex: 1, minHeight: 0 }}>
             <PageBodyLayers controller={this.controller} buildBody={() => this.buildBody()} />
           </div>

@@ -113,6 +113,18 @@ describe("ProviderListWidget", () => {
     expect(model.requests).toHaveLength(1);
   });
 
+  it("builds the pull-down header at the first pull, and keeps it", async () => {
+    const { model, scroller } = renderList();
+    model.answerLast(["a"]);
+    const header = () => document.querySelector("[data-refresh-header]");
+    expect(header()).toBeNull();
+    pull(scroller, 60);
+    await act(async () => {
+      await import("./refresh/custom_refresh_header");
+    });
+    expect(header()?.getAttribute("data-refresh-header")).toBe("idle");
+  });
+
   it("the reload button of the error view issues one refresh: ERROR, LOADING, then DONE", () => {
     const { model } = renderList();
     model.answerLast(new Error("down"));

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, describe, expect, it, vi } from "vitest";
-import { formatDate, getHourAndMinuteOrDate, getTimeMonth, timeStamps2YMDHMS } from "./date_util";
+import { formatDate, getTimeMonth, timeStamps2YMDHMS } from "./date_util";
+import { getHourAndMinuteOrDate } from "./iso_date_time";
 
 // A zone east of UTC, so that local and UTC calendar days can differ; set before the tables are built.
 const savedZone = process.env.TZ;

@@ -19,7 +19,7 @@ export interface RefreshConfig {
   footerHeight: number;
   /** Time (ms) the header shows the finished refresh before it closes. */
   completeDuration: number;
-  /** The pull-down indicator; null: the module's own (`CustomRefreshHeader`), which lists load with their code. */
+  /** The pull-down indicator; null: the module's own (`CustomRefreshHeader`), whose code loads at a list's first touch. */
   header: ComponentType<RefreshIndicatorProps> | null;
   /** The load-more indicator; null: the module's own (`CustomRefreshFooter`). */
   footer: ComponentType<RefreshIndicatorProps> | null;

@@ -1,11 +1,17 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode, type Ref } from "react";
+import { Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type Ref } from "react";
 import { dp } from "../../extension/size_extension";
 import { useNestedScrollParent, type NestedScrollParent } from "../../widget/nested_scroll_parent";
 import type { RefreshController } from "./refresh_controller";
 import { useRefreshConfig } from "./refresh_configuration";
 import { CustomRefreshFooter } from "./custom_refresh_footer";
-import { CustomRefreshHeader } from "./custom_refresh_header";
 import { useRefreshState } from "./use_refresh_state";
+import { lazyPart } from "../../widget/lazy_part";
+
+// The module's pull-down header: nothing shows it before a list's first pull or refresh, so its code
+// loads at the first touch of a list, or at the latest when the header is wanted.
+const moduleHeader = lazyPart(() => import("./custom_refresh_header"));
+const ModuleRefreshHeader = moduleHeader.view((header) => header.CustomRefreshHeader);
+const preloadModuleHeader = (): void => void moduleHeader.preload().catch(() => {});
 
 export interface RefreshListProps {
   controller: RefreshController;
@@ -97,6 +103,10 @@ export function RefreshList({
   const track = useRef<HTMLDivElement | null>(null);
   const gesture = useRef<PullGesture | null>(null);
   const loadStatus = useRefreshState(controller, (state) => state.loadStatus);
+  // Built from the first pull or refresh on, and kept.
+  const [headerWanted, setHeaderWanted] = useState(false);
+  const headerShows = useRefreshState(controller, (state) => state.pullDistance > 0 || state.refreshStatus !== "idle");
+  if (headerShows && !headerWanted) setHeaderWanted(true);
   const latest = useRef({ enablePullDown, enablePullUp, onRefresh, onLoading, config });
   latest.current = { enablePullDown, enablePullUp, onRefresh, onLoading, config };
 
@@ -151,6 +161,7 @@ export function RefreshList({
       // A list shorter than its viewport is always at its end: pulling it up is its only way to load more.
       const canPullUp = latest.current.enablePullUp && isAtEnd(element);
       if (!canPullDown && !canPullUp) return;
+      if (canPullDown && latest.current.config.header === null) preloadModuleHeader();
       gesture.current = { pointerId: event.pointerId, startX: event.clientX, startY: event.clientY, mode: "undecided", canPullDown, canPullUp, loadAsked: false };
     };
     /** The drag's direction once it has moved past the slop: ours, or null to leave it to the browser. */
@@ -237,7 +248,7 @@ export function RefreshList({
     };
   }, [controller, nested]);
 
-  const Header = config.header ?? CustomRefreshHeader;
+  const Header = config.header ?? ModuleRefreshHeader;
   const Footer = config.footer ?? CustomRefreshFooter;
   const contentStyle: CSSProperties = {
     flexGrow: enablePullUp && config.footerFollowsWhenNotFull(loadStatus) ? 0 : 1,
@@ -248,7 +259,11 @@ export function RefreshList({
       <div ref={track} style={trackStyle}>
         {pullDown && (
           <div style={{ position: "absolute", left: 0, right: 0, top: -headerHeight, height: headerHeight }}>
-            <Header controller={controller} height={headerHeight} />
+            {headerWanted && (
+              <Suspense fallback={null}>
+                <Header controller={controller} height={headerHeight} />
+              </Suspense>
+            )}
           </div>
         )}
         <div style={contentStyle}>{children}</div>

@@ -23,6 +23,8 @@ describe("task history page", () => {
     vi.stubGlobal("cancelAnimationFrame", () => {});
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     render(<HomeHistoryTaskPage />);
+    // The frame (and the list in it) is drawn once the app bar's code is in.
+    await act(() => import("../../../component/page/lum_app_bar"));
     await act(() => vi.advanceTimersByTimeAsync(300));
     vi.useRealTimers();
     await flush();

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactElement } from "react";
 import { dp, sp } from "../../../../component/extension/size_extension";
 import { ZQImageView } from "../../../../ui_component/widget/image/zq_image_view";
-import { getHourAndMinuteOrDate } from "../../../util/date_util";
+import { getHourAndMinuteOrDate } from "../../../util/iso_date_time";
 import type { ChatListRowModel } from "../model/cloud_service_online_chat_list_model";
 import { CloudServiceColors } from "./cloud_service_colors";
 
