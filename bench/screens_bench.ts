@@ -4,8 +4,9 @@
  * answers at once. For each: the JS and CSS (gzip) the screen loaded before its first content and
  * in all, the page's first byte to "ready", "initPage" to the first content (the first frame that
  * draws the last answer the screen got before it settled) with the wait before its first request
- * shown apart, and the JS heap of one instance (opened again in a renderer of its own). Prints
- * figures only.
+ * shown apart, that answer to its content less the time spent waiting on host calls in between
+ * (the host's own work, such as drawing a QR picture), and the JS heap of one instance (opened
+ * again in a renderer of its own). Prints figures only.
  */
 import type { Page } from "playwright-core";
 import { sampleRouteParams } from "../devhost/fixture/route_samples";
@@ -88,6 +89,28 @@ async function settle(page: Page, name: string): Promise<void> {
   }
 }
 
+/** How long, between `from` and `to`, at least one host call of the screen (other than the network) was unanswered. */
+function hostWait(log: readonly LogEntry[], from: number, to: number): number {
+  const open = new Map<string, number[]>();
+  const spans: Array<[number, number]> = [];
+  for (const entry of log) {
+    if (entry.channel === NETWORK || entry.channel === null) continue;
+    const call = `${entry.channel} ${entry.method}`;
+    if (entry.dir === "toHost" && entry.kind === "invoke") open.set(call, [...(open.get(call) ?? []), entry.time]);
+    else if (entry.dir === "toModule" && entry.kind === "result") {
+      const started = open.get(call)?.shift();
+      if (started !== undefined) spans.push([Math.max(started, from), Math.min(entry.time, to)]);
+    }
+  }
+  let waited = 0;
+  let reached = from;
+  for (const [start, end] of spans.filter(([start, end]) => end > start).sort((a, b) => a[0] - b[0])) {
+    waited += Math.max(0, end - Math.max(start, reached));
+    reached = Math.max(reached, end);
+  }
+  return waited;
+}
+
 function sizes(host: ProductionHost, resources: FrameRecord["resources"], until: number): { js: number; css: number } {
   let js = 0;
   let css = 0;
@@ -152,7 +175,7 @@ async function measureScreen(host: ProductionHost, entry: string, route: string)
       ready: ready.time - record.firstByte,
       toFirstContent: firstContent - start,
       toFirstRequest: requests.length > 0 ? requests[0]!.time - start : null,
-      answerToContent: lastAnswer === null ? null : firstContent - lastAnswer,
+      answerToContent: lastAnswer === null ? null : firstContent - lastAnswer - hostWait(log, lastAnswer, firstContent),
     };
   } finally {
     await page.close();
@@ -205,7 +228,9 @@ async function main(): Promise<void> {
         heap: Math.max(worst.heap, f.heap),
       };
     }
-    console.log(`every route through its own entry (median of ${STARTS} starts; sizes gzip; the stand-alone entry pushes its route once ready)`);
+    console.log(
+      `every route through its own entry (median of ${STARTS} starts; sizes gzip; the stand-alone entry pushes its route once ready; answer → content less the waits on host calls between)`,
+    );
     console.table(rows);
     console.log(
       `worst: before first content ${kb(worst.jsBefore)} KB, in all ${kb(worst.jsAll)} KB, first byte → ready ${round(worst.ready)} ms, answer → content ${round(worst.answerToContent)} ms, heap ${round(worst.heap / 1024 / 1024)} MB`,

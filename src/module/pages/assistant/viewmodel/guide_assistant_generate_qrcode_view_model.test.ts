@@ -125,6 +125,23 @@ describe("cart link and QR code", () => {
     await host.reply(SHORT_LINK, { code: 1001, data: "https://s.example/old" });
     expect(model.qrCodeContent).toBe("https://s.example/new");
   });
+
+  it("keeps the picture it shows when a reload brings the same one, and takes a new one", async () => {
+    await start(undefined, pageConfig("0"));
+    await host.reply(SHARE_CONFIG, { code: 0 });
+    await host.reply(SHORT_LINK, { code: 1001, data: "https://s.example/abc" });
+    const shown = model.qrCodeImage;
+    const reload = async (shortLink: string) => {
+      model.queryOrderListDetail();
+      await host.reply(DETAIL, detailReply([[31, 2, 1], [57, 1, 1]]));
+      await host.reply(SHARE_CONFIG, { code: 0 });
+      await host.reply(SHORT_LINK, { code: 1001, data: shortLink });
+    };
+    await reload("https://s.example/abc");
+    expect(model.qrCodeImage).toBe(shown);
+    await reload("https://s.example/xyz");
+    expect(qrContentOf(model.qrCodeImage)).toBe("QR:https://s.example/xyz");
+  });
 });
 
 describe("scan polling", () => {

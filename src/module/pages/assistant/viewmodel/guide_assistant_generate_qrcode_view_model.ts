@@ -39,6 +39,11 @@ export function cartLink(parts: { number: string; uid: string; entityId: string;
   );
 }
 
+function sameBytes(a: Uint8Array | null, b: Uint8Array | null): boolean {
+  if (a === null || b === null) return a === b;
+  return a.length === b.length && a.every((byte, index) => byte === b[index]);
+}
+
 /**
  * The QR-code screen of one shopping list: its selected goods and cart link, the QR picture of that
  * link (itself or as a short link), the scan status polled every 3 s, the member who scanned and
@@ -244,8 +249,10 @@ export class GuideAssistantGenerateQrcodeViewModel extends BaseViewModel {
   }
 
   // A picture made for a link the goods have since replaced would show a code for the old goods.
+  // The same picture again (each reload asks anew) keeps the one shown, so it is not drawn again.
   private _showQrCode(askedFor: string, content: string, image: Uint8Array | null): void {
     if (askedFor !== this.cartUrl) return;
+    if (content === this.qrCodeContent && sameBytes(image, this.qrCodeImage)) return;
     this.qrCodeImage = image;
     this.qrCodeContent = content;
     this.notifyListeners();
