@@ -2,7 +2,7 @@
  * Every route of the route table, each opened through its own per-screen entry (and the stand-alone
  * entry once) from the production build, through the dev host against the fixture back-end that
  * answers at once. For each: the JS and CSS (gzip) the screen loaded before its first content and
- * in all, the page's first byte to "ready", "initPage" to the first content (the first frame that
+ * in all, the page's first byte to "ready" (as the page posts it, its "lum-ready" mark), "initPage" to the first content (the first frame that
  * draws the last answer the screen got before it settled) with the wait before its first request
  * shown apart, that answer to its content less the time spent waiting on host calls in between
  * (the host's own work, such as drawing a QR picture), and the JS heap of one instance (opened
@@ -59,6 +59,8 @@ interface ScreenFigures {
 interface FrameRecord {
   /** When the page's first byte arrived. */
   firstByte: number;
+  /** When the page posted "ready". */
+  ready: number;
   drawn: number[];
   resources: { name: string; end: number }[];
 }
@@ -67,6 +69,7 @@ async function frameRecord(page: Page, name: string): Promise<FrameRecord> {
   const frame = await frameNamed(page, name);
   return frame.evaluate(() => ({
     firstByte: performance.timeOrigin + (performance.getEntriesByType("navigation")[0] as PerformanceNavigationTiming).responseStart,
+    ready: performance.timeOrigin + (performance.getEntriesByName("lum-ready")[0]?.startTime ?? Number.NaN),
     drawn: window.benchDrawn,
     // The page's own script and style sheet are resources too; the document itself is not counted.
     resources: performance.getEntriesByType("resource").map((entry) => ({ name: entry.name, end: performance.timeOrigin + (entry as PerformanceResourceTiming).responseEnd })),
@@ -156,7 +159,6 @@ async function measureScreen(host: ProductionHost, entry: string, route: string)
       (e) => ({ ...e, time: pageOrigin + e.time }),
     );
 
-    const ready = log.find((e) => e.kind === "ready")!;
     // The hand-over: "initPage", or for the stand-alone entry the route pushed once it is ready.
     const start = log.find((e) => e.dir === "toModule" && (e.method === "initPage" || e.method === "pushRoute"))!.time;
     const requests = log.filter((e) => e.kind === "invoke" && e.dir === "toHost" && e.channel === NETWORK);
@@ -172,7 +174,7 @@ async function measureScreen(host: ProductionHost, entry: string, route: string)
       cssBefore: before.css,
       jsAll: all.js,
       cssAll: all.css,
-      ready: ready.time - record.firstByte,
+      ready: record.ready - record.firstByte,
       toFirstContent: firstContent - start,
       toFirstRequest: requests.length > 0 ? requests[0]!.time - start : null,
       answerToContent: lastAnswer === null ? null : firstContent - lastAnswer - hostWait(log, lastAnswer, firstContent),

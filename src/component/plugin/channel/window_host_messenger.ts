@@ -116,6 +116,8 @@ export class WindowHostMessenger extends LocalHandlers implements HostMessenger 
   }
 
   ready(entry: string): void {
+    // A milestone in the page's own timeline (profilers, benchmarks): when the module was ready.
+    performance.mark("lum-ready");
     this.post({ bridge: "lum", kind: "ready", entry });
   }
 }
