@@ -59,8 +59,9 @@ export function ZqVerticalTabBar({ tabs, controller, onTap }: ZqVerticalTabBarPr
     return tabScrollTarget(positions.current, index, element.clientHeight);
   };
 
-  // Every layout records the tabs' top edges and the column's height; the first layout with a
-  // viewport places the selected tab in the middle.
+  // Each layout that resizes the column or its viewport records the tabs' top edges and the
+  // column's height; the first with a viewport places the selected tab in the middle. They are read
+  // when the browser reports the layout, where reading costs nothing, not as the tabs render.
   useLayoutEffect(() => {
     const measure = () => {
       const tops = tabElements.current.map((element) => element?.offsetTop ?? 0);
@@ -71,13 +72,15 @@ export function ZqVerticalTabBar({ tabs, controller, onTap }: ZqVerticalTabBarPr
         element.scrollTop = target(tabController.index) ?? 0;
       }
     };
-    measure();
-    if (typeof ResizeObserver === "undefined" || column.current === null) return;
+    if (typeof ResizeObserver === "undefined" || column.current === null) {
+      measure();
+      return;
+    }
     const observer = new ResizeObserver(measure);
     observer.observe(column.current);
     if (scroller.current !== null) observer.observe(scroller.current);
     return () => observer.disconnect();
-  });
+  }, [tabs.length, tabController]);
 
   // A new index scrolls there smoothly.
   useEffect(() => {
