@@ -205,7 +205,7 @@ async function main(): Promise<void> {
     const only = process.env.BENCH_ROUTES?.split(",").filter((name) => name !== "");
     const runs = only ? allRuns.filter(([entry, route]) => only.includes(route) || only.includes(entry)) : allRuns;
     const rows: Record<string, Record<string, number | string>> = {};
-    let worst = { jsBefore: 0, jsAll: 0, ready: 0, answerToContent: 0, heap: 0 };
+    let worst = { jsBefore: 0, cssBefore: 0, jsAll: 0, cssAll: 0, ready: 0, answerToContent: 0, heap: 0 };
     for (const [entry, route] of runs) {
       const starts: ScreenFigures[] = [];
       const heap = await measureHeap(host, entry, route);
@@ -223,8 +223,10 @@ async function main(): Promise<void> {
         "heap MB": round(f.heap / 1024 / 1024),
       };
       worst = {
-        jsBefore: Math.max(worst.jsBefore, f.jsBefore + f.cssBefore),
-        jsAll: Math.max(worst.jsAll, f.jsAll + f.cssAll),
+        jsBefore: Math.max(worst.jsBefore, f.jsBefore),
+        cssBefore: Math.max(worst.cssBefore, f.cssBefore),
+        jsAll: Math.max(worst.jsAll, f.jsAll),
+        cssAll: Math.max(worst.cssAll, f.cssAll),
         ready: Math.max(worst.ready, f.ready),
         answerToContent: Math.max(worst.answerToContent, f.answerToContent ?? 0),
         heap: Math.max(worst.heap, f.heap),
@@ -235,7 +237,7 @@ async function main(): Promise<void> {
     );
     console.table(rows);
     console.log(
-      `worst: before first content ${kb(worst.jsBefore)} KB, in all ${kb(worst.jsAll)} KB, first byte → ready ${round(worst.ready)} ms, answer → content ${round(worst.answerToContent)} ms, heap ${round(worst.heap / 1024 / 1024)} MB`,
+      `worst: JS before first content ${kb(worst.jsBefore)} KB (CSS ${kb(worst.cssBefore)} KB), in all ${kb(worst.jsAll)} KB (CSS ${kb(worst.cssAll)} KB), first byte → ready ${round(worst.ready)} ms, answer → content ${round(worst.answerToContent)} ms, heap ${round(worst.heap / 1024 / 1024)} MB`,
     );
   } finally {
     await host.close();
