@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { idJson, JsonDecodeError, JsonReader, jsonText, parseIdText, parseJson, parseIntText, stringifyJson } from "./json_reader";
+import { idJson, JsonDecodeError, JsonReader, jsonText, parseIdText, parseJson, parseIntText, readReplyOrNull, stringifyJson } from "./json_reader";
 
 describe("json reader", () => {
   it.each([
@@ -52,6 +52,17 @@ describe("json reader", () => {
     ["", null],
   ])("reads id text %j as %j", (text, id) => {
     expect(parseIdText(text)).toBe(id);
+  });
+
+  it.each(["1.5", "1e3", "007", "+7", " 7", "-", "", "7 OR 1=1", "7,8", "Infinity"])("idJson refuses %j, which is no JSON integer", (text) => {
+    expect(() => idJson(text)).toThrow(TypeError);
+  });
+
+  it.each([
+    ["deeply nested", `{"content": ${"[".repeat(5000)}${"]".repeat(5000)}}`],
+    ["not JSON", "<html>"],
+  ])("a %s reply reads as null, the usual failure of every reader", (_what, text) => {
+    expect(readReplyOrNull(text, (json) => json)).toBeNull();
   });
 
   it.each([["2", 2], ["-7", -7], ["2.0", null], ["abc", null], ["", null]])("parses integer text %s", (text, value) => {

@@ -52,8 +52,10 @@ export function stringifyJson(value: unknown): string {
   return stringifyLossless(value) ?? "null";
 }
 
-/** An id written into a JSON body as the integer it came as, digit for digit. */
+/** An id written into a JSON body as the integer it came as, digit for digit; throws on a text that is no JSON integer. */
 export function idJson(id: Id): JsonNumber {
+  // Written as it is into the body: anything but an integer would make the body invalid JSON or another request.
+  if (!/^-?(?:0|[1-9]\d*)$/.test(id)) throw new TypeError(`not an integer id: ${JSON.stringify(id)}`);
   return new JsonNumber(id);
 }
 
@@ -92,18 +94,6 @@ export function parseIdText(text: string): Id | null {
   if (!match) return null;
   const digits = match[2]!;
   return match[1] === "-" && digits !== "0" ? `-${digits}` : digits;
-}
-
-/** Converts a decoded value into plain values (numbers become JS numbers), for logs and host calls. */
-export function toPlain(value: JsonValue): unknown {
-  if (isJsonNumber(value)) return Number(value.value);
-  if (Array.isArray(value)) return value.map(toPlain);
-  if (isJsonObject(value)) {
-    const out: Record<string, unknown> = {};
-    for (const [key, item] of Object.entries(value)) out[key] = toPlain(item);
-    return out;
-  }
-  return value;
 }
 
 function fail(key: string, expected: string, value: JsonValue): never {

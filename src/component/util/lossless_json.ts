@@ -15,18 +15,31 @@ export function isJsonNumber(value: unknown): value is JsonNumber {
 /** What `parseLossless` gives: plain JSON with numbers as `JsonNumber`. */
 export type LosslessValue = null | boolean | string | JsonNumber | LosslessValue[] | { [key: string]: LosslessValue };
 
+/** Deepest nesting of lists and objects a text may have; deeper texts are refused as not JSON. */
+export const MAX_JSON_DEPTH = 1000;
+
+const HEX_DIGIT = /^[0-9a-fA-F]$/;
+const SIMPLE_ESCAPES = '"\\/bfnrt';
+
 // Sticky: it reads exactly at the parser's position.
 const NUMBER = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
 
 /**
  * Parses a JSON text, numbers kept as their text; throws a SyntaxError on anything that is not JSON.
- * A repeated key keeps its last value, as standard decoders do.
+ * A repeated key keeps its last value, as standard decoders do. Lists and objects nested deeper than
+ * `MAX_JSON_DEPTH` are a SyntaxError too, so a hostile reply cannot exhaust the stack.
  */
 export function parseLossless(text: string): LosslessValue {
   let at = 0;
+  let depth = 0;
 
   const fail = (): never => {
     throw new SyntaxError(at < text.length ? `Unexpected "${text[at]}" in JSON at position ${at}` : "Unexpected end of JSON input");
+  };
+  const open = (): void => {
+    if (depth === MAX_JSON_DEPTH) throw new SyntaxError(`JSON nested deeper than ${MAX_JSON_DEPTH} levels at position ${at}`);
+    depth++;
+    at++;
   };
   const skipSpace = (): void => {
     for (let char = text.charCodeAt(at); char === 32 || char === 10 || char === 13 || char === 9; char = text.charCodeAt(++at));
@@ -37,6 +50,13 @@ export function parseLossless(text: string): LosslessValue {
     at++;
     return true;
   };
+  // From the backslash to the escape's last character; a bad one fails at its own position in the text.
+  const escape = (): void => {
+    at++;
+    if (text[at] === "u") {
+      for (let digit = 0; digit < 4; digit++) if (!HEX_DIGIT.test(text[++at] ?? "")) fail();
+    } else if (!SIMPLE_ESCAPES.includes(text[at] ?? "")) fail();
+  };
   const string = (): string => {
     if (text[at] !== '"') fail();
     const start = at;
@@ -46,39 +66,43 @@ export function parseLossless(text: string): LosslessValue {
       if (char === 34) break;
       if (char === 92) {
         escaped = true;
-        at++;
+        escape();
       } else if (!(char >= 32)) fail(); // a raw control character, or the end
     }
     at++;
-    // Escapes are the native parser's job: it knows them all (and refuses the rest), surrogate pairs included.
+    // Checked escapes are decoded by the native parser, surrogate pairs included.
     return escaped ? (JSON.parse(text.slice(start, at)) as string) : text.slice(start + 1, at - 1);
   };
   const value = (): LosslessValue => {
     skipSpace();
     switch (text[at]) {
       case "{": {
-        at++;
+        open();
         const object: { [key: string]: LosslessValue } = {};
-        if (take("}")) return object;
-        do {
-          skipSpace();
-          const key = string();
-          if (!take(":")) fail();
-          const item = value();
-          // An own key, never the object's prototype.
-          if (key === "__proto__") Object.defineProperty(object, key, { value: item, enumerable: true, writable: true, configurable: true });
-          else object[key] = item;
-        } while (take(","));
-        if (!take("}")) fail();
+        if (!take("}")) {
+          do {
+            skipSpace();
+            const key = string();
+            if (!take(":")) fail();
+            const item = value();
+            // An own key, never the object's prototype.
+            if (key === "__proto__") Object.defineProperty(object, key, { value: item, enumerable: true, writable: true, configurable: true });
+            else object[key] = item;
+          } while (take(","));
+          if (!take("}")) fail();
+        }
+        depth--;
         return object;
       }
       case "[": {
-        at++;
+        open();
         const list: LosslessValue[] = [];
-        if (take("]")) return list;
-        do list.push(value());
-        while (take(","));
-        if (!take("]")) fail();
+        if (!take("]")) {
+          do list.push(value());
+          while (take(","));
+          if (!take("]")) fail();
+        }
+        depth--;
         return list;
       }
       case '"':
@@ -108,7 +132,8 @@ export function stringifyLossless(value: unknown): string | undefined {
   if (typeof value !== "object" || value === null) return JSON.stringify(value);
   const withJson = value as { toJSON?: () => unknown };
   if (typeof withJson.toJSON === "function") return stringifyLossless(withJson.toJSON());
-  if (Array.isArray(value)) return `[${value.map((item) => stringifyLossless(item) ?? "null").join(",")}]`;
+  // Array.from visits holes too (map skips them), so a hole is written as null.
+  if (Array.isArray(value)) return `[${Array.from(value as unknown[], (item) => stringifyLossless(item) ?? "null").join(",")}]`;
   const fields: string[] = [];
   for (const [key, item] of Object.entries(value)) {
     const written = stringifyLossless(item);
