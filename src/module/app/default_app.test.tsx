@@ -4,6 +4,7 @@ import type { ReactElement } from "react";
 import { FakeHostMessenger } from "../../component/plugin/channel/fake_host_messenger";
 import { LumInheritedRouterWidget } from "../../component/page/lum_inherited_router_widget";
 import { appRouter } from "../../component/plugin/router/app_router";
+import { deferredFeature, drainMicrotasks, outsideAct } from "../../component/plugin/router/testing/deferred_feature";
 import { initRouter } from "./app_router_page_register";
 import { App } from "./default_app";
 
@@ -15,12 +16,16 @@ function Broken(): ReactElement {
   throw new Error("broken page");
 }
 
+// A route whose code the test delivers by hand.
+const slow = deferredFeature();
+
 initRouter();
 appRouter.registerPage({
   initRouterPage: () =>
     new Map([
       ["probe", () => <Probe />],
       ["broken", () => <Broken />],
+      ["slow", slow.builder],
     ]),
 });
 
@@ -70,6 +75,22 @@ describe("App", () => {
     render(<App />);
     act(() => vi.advanceTimersByTime(0));
     expect(screen.getByText(/^id=/).textContent).toBe('id="u1"');
+  });
+
+  it("shows pushed routes in their order, each in the task its code arrives in", async () => {
+    render(<App />);
+    act(() => {
+      host.emitSystem({ event: "pushRoute", route: 'slow?{"name": "Ann"}' });
+      host.emitSystem({ event: "pushRoute", route: 'probe?{"uniqueId": "above"}' });
+    });
+    expect(routeViews()).toHaveLength(0);
+    vi.useFakeTimers();
+    await outsideAct(async () => {
+      slow.attempts[0]!.resolve(slow.feature);
+      await drainMicrotasks();
+    });
+    expect(routeViews().map((view) => view.textContent)).toEqual(["hello Ann", 'id="above"']);
+    expect(slow.mounts).toEqual(["Ann"]);
   });
 
   it("ignores names that match no route", () => {

@@ -1,10 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, render, screen } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { FakeHostMessenger } from "../../component/plugin/channel/fake_host_messenger";
 import type { WireValue } from "../../component/plugin/channel/wire";
 import { LumInheritedRouterWidget } from "../../component/page/lum_inherited_router_widget";
 import type { RouteParams } from "../../component/plugin/router/router_register";
+import { deferredFeature, drainMicrotasks, outsideAct } from "../../component/plugin/router/testing/deferred_feature";
 import { stringifyJson } from "../../component/util/json_reader";
 import { EngineGroupApp } from "./engine_group_app";
 import { openHandOver } from "./hand_over";
@@ -17,12 +18,16 @@ function Probe({ params }: { params: RouteParams }): ReactElement {
   );
 }
 
-// The real table plus a route that shows what the hand-over passed on.
+// A route whose code the test delivers by hand.
+let slowFeature = deferredFeature();
+
+// The real table plus a route that shows what the hand-over passed on, and the slow one.
 vi.mock("./app_router_page_register", async (importOriginal) => {
   const original = await importOriginal<typeof import("./app_router_page_register")>();
   return {
     ...original,
-    getPageRouter: () => new Map([...original.getPageRouter(), ["probe", (params: RouteParams) => <Probe params={params} />]]),
+    getPageRouter: () =>
+      new Map([...original.getPageRouter(), ["probe", (params: RouteParams) => <Probe params={params} />], ["slow", slowFeature.builder]]),
   };
 });
 
@@ -43,6 +48,10 @@ function probeText(): string | null {
 
 beforeEach(() => {
   host = new FakeHostMessenger().install();
+  slowFeature = deferredFeature();
+});
+afterEach(() => {
+  vi.useRealTimers();
 });
 
 describe("EngineGroupApp hand-over", () => {
@@ -83,6 +92,20 @@ describe("EngineGroupApp hand-over", () => {
       expect(probeText()).toBe('id=3 params={"uniqueId":3}');
     },
   );
+
+  it("starts a page whose code arrives after the hand-over in the task the code arrives in", async () => {
+    const handOver = openHandOver(entry);
+    render(<EngineGroupApp name={entry} handOver={handOver} />);
+    await callHandOver("initPage", 'slow?{"name": "Ann"}');
+    expect(slowFeature.load).toHaveBeenCalledTimes(1);
+    vi.useFakeTimers();
+    await outsideAct(async () => {
+      slowFeature.attempts[0]!.resolve(slowFeature.feature);
+      await drainMicrotasks();
+    });
+    expect(screen.getByText("hello Ann")).toBeTruthy();
+    expect(slowFeature.mounts).toEqual(["Ann"]);
+  });
 
   it("prints the decoding failure of broken parameters", async () => {
     const log = vi.spyOn(console, "log").mockImplementation(() => {});

@@ -10,6 +10,7 @@ import { AppShell } from "./app_shell";
 import { followsUnlessIdle, RefreshConfiguration } from "../../component/provider/refresh/refresh_configuration";
 import { getPageRouter } from "./app_router_page_register";
 import { openHandOver, type HandOver } from "./hand_over";
+import { whenPageLoaded } from "../../component/plugin/router/when_page_loaded";
 
 /** The route name: the text before the first "?". */
 function formatRouterUrlCmd(text: string): string {
@@ -51,20 +52,23 @@ export function EngineGroupRouterPage({ channelName, handOver }: EngineGroupRout
   // In the commit, not after the first paint: the host hands the page over as soon as it hears "ready".
   useLayoutEffect(() => {
     const channel = handOver ?? openHandOver(channelName);
+    let cancelBuild = (): void => {};
     const stop = channel.take((text) => {
       const params = formatRouterParam(text);
       const builder = getPageRouter().get(formatRouterUrlCmd(text));
-      if (builder) {
-        setRoutedPage(<LumInheritedRouterWidget uniqueId={uniqueIdOf(params, "null")}>{builder(params)}</LumInheritedRouterWidget>);
-      }
+      if (!builder) return;
+      cancelBuild = whenPageLoaded(builder, () =>
+        setRoutedPage(<LumInheritedRouterWidget uniqueId={uniqueIdOf(params, "null")}>{builder(params)}</LumInheritedRouterWidget>),
+      );
     });
     return () => {
+      cancelBuild();
       stop();
       channel.close();
     };
   }, [channelName, handOver]);
 
-  // A page whose code is still loading shows nothing until it is in.
+  // Pages are built once their code is in; only one whose load failed suspends while it is tried again.
   return <Suspense fallback={null}>{routedPage}</Suspense>;
 }
 

@@ -4,6 +4,7 @@ import { appRouter } from "../../component/plugin/router/app_router";
 import { addSystemBackHandler, setPageLeaver } from "../../component/page/system_back";
 import { PageRouteView, type PageRoute } from "../../component/plugin/router/ruvio/page_route";
 import { RuvioRouter } from "../../component/plugin/router/ruvio/ruvio_router";
+import { whenPageLoaded } from "../../component/plugin/router/when_page_loaded";
 
 interface StackEntry {
   id: number;
@@ -46,15 +47,39 @@ export function RouteNavigator({ home }: RouteNavigatorProps): ReactElement {
   }, []);
 
   // The start-up told the host it is ready already: a route pushed before this listens waits for it.
+  // Pushed routes show in the order they came, each once its code is in.
   useEffect(() => {
-    const stopListening = hostMessenger().onSystemEvent((event) => {
-      if (event.event !== "pushRoute") return;
-      const route = RuvioRouter.appRouter.generator({ name: event.route });
+    const waiting: string[] = [];
+    let loading = false;
+    let stopped = false;
+    const show = (name: string): void => {
+      const route = RuvioRouter.appRouter.generator({ name });
       if (!route) return;
       const id = nextId.current++;
       setStack((current) => [...current, { id, route, closing: false }]);
+    };
+    const showWaiting = (): void => {
+      if (loading || stopped || waiting.length === 0) return;
+      loading = true;
+      whenPageLoaded(RuvioRouter.appRouter.builderOf({ name: waiting[0]! }), () => {
+        loading = false;
+        if (stopped) return;
+        try {
+          show(waiting.shift()!);
+        } finally {
+          showWaiting();
+        }
+      });
+    };
+    const stopListening = hostMessenger().onSystemEvent((event) => {
+      if (event.event !== "pushRoute") return;
+      waiting.push(event.route);
+      showWaiting();
     });
-    return stopListening;
+    return () => {
+      stopped = true;
+      stopListening();
+    };
   }, []);
 
   return (

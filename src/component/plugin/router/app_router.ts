@@ -3,7 +3,7 @@ import { LumInheritedRouterWidget } from "../../page/lum_inherited_router_widget
 import { AppLocalRouter } from "./app_local_router";
 import { uniqueIdOf } from "./route_params";
 import type { LRouter } from "./router";
-import type { RouterRegister } from "./router_register";
+import type { PageBuilder, RouterRegister } from "./router_register";
 import { Handler } from "./ruvio/app_route";
 import { RuvioRouter } from "./ruvio/ruvio_router";
 
@@ -27,10 +27,9 @@ export class AppRouter implements LRouter {
   /** Routes of the tree wrap their page with its "uniqueId" (the empty text without the key). */
   registerPage(register: RouterRegister): void {
     for (const [name, builder] of register.initRouterPage()) {
-      RuvioRouter.appRouter.define(
-        name,
-        new Handler((params) => createElement(LumInheritedRouterWidget, { uniqueId: uniqueIdOf(params, "") }, builder(params))),
-      );
+      const wrapped: PageBuilder = (params) => createElement(LumInheritedRouterWidget, { uniqueId: uniqueIdOf(params, "") }, builder(params));
+      if (builder.preload) wrapped.preload = builder.preload;
+      RuvioRouter.appRouter.define(name, new Handler(wrapped));
     }
   }
 }

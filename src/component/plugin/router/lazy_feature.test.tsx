@@ -1,23 +1,9 @@
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { act, render, screen } from "@testing-library/react";
-import { Suspense, useEffect, type ReactElement } from "react";
-import { lazyFeature } from "./lazy_feature";
-
-/** A feature module whose load the test finishes (or fails) by hand, counting page mounts. */
-function deferredFeature() {
-  const mounts: string[] = [];
-  function Greeting({ name }: { name: string }): ReactElement {
-    useEffect(() => void mounts.push(name), [name]);
-    return <p>hello {name}</p>;
-  }
-  const feature = { Greeting, notAPage: 3 };
-  const attempts: { resolve: (module: typeof feature) => void; reject: (error: Error) => void }[] = [];
-  const load = vi.fn(
-    () => new Promise<typeof feature>((resolve, reject) => attempts.push({ resolve, reject })),
-  );
-  const builder = lazyFeature(load).page("Greeting", (params) => ({ name: String(params.name) }));
-  return { mounts, feature, attempts, load, builder };
-}
+import { Suspense, useState, type ReactElement } from "react";
+import { deferredFeature, drainMicrotasks, outsideAct } from "./testing/deferred_feature";
+import type { PageBuilder } from "./router_register";
+import { whenPageLoaded } from "./when_page_loaded";
 
 function show(element: ReactElement) {
   return render(<Suspense fallback={<p>loading</p>}>{element}</Suspense>);
@@ -65,5 +51,69 @@ describe("lazyFeature", () => {
     expect(load).toHaveBeenCalledTimes(2);
     await act(async () => attempts[1]!.resolve(feature));
     expect(screen.getByText("hello Di")).toBeTruthy();
+  });
+});
+
+/** Shows what `whenPageLoaded` builds, as a screen's hand-over does. */
+function startShown(builder: PageBuilder, name: string) {
+  let cancel = (): void => {};
+  function Host(): ReactElement {
+    const [page, setPage] = useState<ReactElement | null>(null);
+    useState(() => {
+      queueMicrotask(() => (cancel = whenPageLoaded(builder, () => setPage(builder({ name })))));
+      return null;
+    });
+    return <Suspense fallback={<p>loading</p>}>{page}</Suspense>;
+  }
+  render(<Host />);
+  return { cancel: () => cancel() };
+}
+
+describe("whenPageLoaded", () => {
+  afterEach(() => vi.useRealTimers());
+
+  it("builds and mounts the page in the task its code arrives in, with no timer or scheduler task in between", async () => {
+    const { attempts, feature, builder, mounts } = deferredFeature();
+    startShown(builder, "Ann");
+    await act(drainMicrotasks);
+    expect(screen.queryByText("loading")).toBeNull();
+    vi.useFakeTimers();
+    await outsideAct(async () => {
+      attempts[0]!.resolve(feature);
+      await drainMicrotasks();
+    });
+    expect(screen.getByText("hello Ann")).toBeTruthy();
+    expect(mounts).toEqual(["Ann"]);
+  });
+
+  it("builds at once when the code is in already", async () => {
+    const { attempts, feature, builder } = deferredFeature();
+    builder.preload!();
+    await act(async () => attempts[0]!.resolve(feature));
+    expect(builder.preload!()).toBeNull();
+    const built = vi.fn();
+    whenPageLoaded(builder, built);
+    expect(built).toHaveBeenCalledTimes(1);
+  });
+
+  it("builds after a failed load, and the page suspends while the load is tried again", async () => {
+    const { attempts, feature, builder, load } = deferredFeature();
+    startShown(builder, "Bo");
+    await act(drainMicrotasks);
+    await act(async () => attempts[0]!.reject(new Error("offline")));
+    expect(screen.getByText("loading")).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => attempts[1]!.resolve(feature));
+    expect(screen.getByText("hello Bo")).toBeTruthy();
+  });
+
+  it("builds nothing once cancelled", async () => {
+    const { attempts, feature, builder, mounts } = deferredFeature();
+    const shown = startShown(builder, "Cy");
+    await act(drainMicrotasks);
+    shown.cancel();
+    await act(async () => attempts[0]!.resolve(feature));
+    expect(screen.queryByText("hello Cy")).toBeNull();
+    expect(mounts).toEqual([]);
   });
 });

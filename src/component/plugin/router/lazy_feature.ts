@@ -18,10 +18,12 @@ export interface LazyFeature<M> {
   preload(): Promise<M>;
 }
 
+const settled = (): void => {};
+
 /**
  * One feature folder of the route table, loaded through `load` (a dynamic import of the folder's page
- * module). Pages built before the code is in suspend until it is; pages built after it is in render at
- * once. A failed load is tried again by the next build.
+ * module). Routes build their pages once `preload` has settled (see `whenPageLoaded`); a page built
+ * while its code is not in (its load failed) suspends while the load is tried again.
  */
 export function lazyFeature<M extends object>(load: () => Promise<M>): LazyFeature<M> {
   const part = lazyPart(load);
@@ -34,7 +36,7 @@ export function lazyFeature<M extends object>(load: () => Promise<M>): LazyFeatu
         const loaded = part.current();
         return createElement(loaded ? pageOf(loaded) : deferred(), read?.(params) ?? {});
       };
-      builder.preload = () => void part.preload().catch(() => {});
+      builder.preload = () => (part.current() ? null : part.preload().then(settled, settled));
       return builder;
     },
   };

@@ -7,8 +7,11 @@ export type RouteParams = Readonly<JsonObject>;
 /** Builds a route's page from its parameters. */
 export interface PageBuilder {
   (params: RouteParams): ReactElement;
-  /** Starts loading the page's code ahead of its first build, for routes whose code loads on demand. */
-  preload?: () => void;
+  /**
+   * Starts loading the page's code ahead of its first build, for routes whose code loads on demand:
+   * null when the code is in, else a promise that settles (never fails) once this load has.
+   */
+  preload?: () => Promise<void> | null;
 }
 
 /** A provider of routes: route names, in their order, mapped to page builders. */

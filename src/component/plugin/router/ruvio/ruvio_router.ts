@@ -1,5 +1,5 @@
 import { JsonReader, parseJson } from "../../../util/json_reader";
-import type { RouteParams } from "../router_register";
+import type { PageBuilder, RouteParams } from "../router_register";
 import { AppRoute, type Handler } from "./app_route";
 import type { PageRoute, RouteSettings } from "./page_route";
 import { RouteTree } from "./route_tree";
@@ -35,6 +35,15 @@ export class RuvioRouter {
 
   define(path: string, handler: Handler): void {
     this.tree.addRoute(new AppRoute(path, handler));
+  }
+
+  /** The builder of the route "route name?{parameters}" names, if any (unreadable parameters name none). */
+  builderOf(settings: RouteSettings): PageBuilder | undefined {
+    try {
+      return this.tree.matchRoute(splitRouteName(settings.name ?? "").path)?.route.handler.handlerFunc;
+    } catch {
+      return undefined;
+    }
   }
 
   /** The page route for "route name?{parameters}", or null when no route matches. */
