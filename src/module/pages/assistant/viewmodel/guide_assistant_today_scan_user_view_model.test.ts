@@ -26,7 +26,7 @@ function member(index: number, extra: object = {}): object {
 let opened: WireValue[] = [];
 
 /** A host that answers the scanned-users requests with `answer`, by their query. */
-function hostWith(answer: (query: Record<string, WireValue>) => string | FakeHostError, uid: WireValue | FakeHostError = "u-1"): Sent[] {
+function hostWith(answer: (query: Record<string, WireValue>) => string | FakeHostError | Promise<string>, uid: WireValue | FakeHostError = "u-1"): Sent[] {
   const sent: Sent[] = [];
   opened = [];
   new FakeHostMessenger()
@@ -53,6 +53,15 @@ function pagedReply(total: number | null, pageSize = 20) {
     if (total !== null) result.totalCount = total;
     return JSON.stringify({ code: "0", content: { result } });
   };
+}
+
+/** The rows of one page of `count` members starting after `page - 1` full pages. */
+function pageRows(page: number, count: number): object[] {
+  return Array.from({ length: count }, (_, i) => member((page - 1) * 20 + i));
+}
+
+function pageOf(page: number, count: number, totalCount: number): string {
+  return JSON.stringify({ code: "0", content: { result: { totalCount, userInfo: pageRows(page, count) } } });
 }
 
 function startList(): { model: GuideAssistantTodayScanUserViewModel; controller: RefreshController } {
@@ -123,6 +132,48 @@ describe("scanned users of a list", () => {
     await settle();
     expect(sent.map((request) => request.query.startidx)).toEqual([1, 2, 3, 3, 3]);
     expect(controller.loadStatus).toBe("idle");
+  });
+
+  // After a first page of 20 of 45, two requests are held and answered in the order given: [request index, reply].
+  it.each<[string, (model: GuideAssistantTodayScanUserViewModel) => void, [number, string][]]>([
+    [
+      "an older refresh answered after the newer one",
+      (model) => {
+        model.refreshData();
+        model.refreshData();
+      },
+      [
+        [1, pageOf(1, 20, 45)],
+        [0, pageOf(1, 20, 20)],
+      ],
+    ],
+    [
+      "a load-more answered after a refresh replaced the rows",
+      (model) => {
+        model.loadMore();
+        model.refreshData();
+      },
+      [
+        [1, pageOf(1, 20, 45)],
+        [0, pageOf(2, 20, 20)],
+      ],
+    ],
+  ])("an answer the list drops leaves the all-loaded mark alone: %s", async (_case, start, answers) => {
+    const held: ((reply: string) => void)[] = [];
+    hostWith(() => new Promise<string>((resolve) => held.push(resolve)));
+    const { model, controller } = startList();
+    model.refreshData();
+    await settle();
+    held.shift()!(pageOf(1, 20, 45));
+    await settle();
+    start(model);
+    await settle();
+    expect(held).toHaveLength(2);
+    for (const [index, reply] of answers) {
+      held[index]!(reply);
+      await settle();
+    }
+    expect([model.list.length, model.isAll, controller.loadStatus]).toEqual([20, false, "idle"]);
   });
 
   it.each([

@@ -15,13 +15,17 @@ export class GuideAssistantTodayScanUserViewModel extends BaseListViewModel<Guid
     super();
   }
 
-  override loadData(onSuccess: LoadSuccess<GuideTodayScanUserUser>, onError: LoadError): void {
+  override loadData(onSuccess: LoadSuccess<GuideTodayScanUserUser>, onError: LoadError, isLoadMore: boolean): void {
+    const willApply = this.answerWillApply(isLoadMore);
     void GuideAssistantService.getTodayScanUser(
       this.entityId,
       this.number,
       this.pageNum + 1,
       (content) => {
+        // An answer the list drops (an older refresh, a load-more a refresh overtook) says nothing of the rows shown.
+        const applies = willApply();
         onSuccess(content?.getScanUser() ?? []);
+        if (!applies) return;
         const result = content?.result ?? null;
         const total = result === null ? 0 : (result.totalCount ?? UNKNOWN_TOTAL);
         this.setAll(this.list.length === total);
