@@ -249,6 +249,30 @@ describe("bottom bar", () => {
   });
 });
 
+describe("a failed load", () => {
+  const emptyText = "导购单里还没有商品哦，快去创建吧";
+
+  it("without goods shows the error view, whose reload loads again and draws the goods", async () => {
+    await openDetail({ Num: 2.5 });
+    expect(screen.queryByText(emptyText)).toBeNull();
+    expect(document.querySelector("[data-section=error]")).not.toBeNull();
+    host.reply(SHOW, { errno: "0", data: listWith([line({ Id: 1 })]) });
+    await tap(screen.getByText("重新加载"));
+    expect(host.requests(SHOW)).toHaveLength(2);
+    expect(screen.queryByText("重新加载")).toBeNull();
+    expect(document.querySelectorAll(".guide-goods-row")).toHaveLength(1);
+  });
+
+  it("after goods keeps them, with no error view", async () => {
+    await openDetail(listWith([line({ Id: 1 })]));
+    host.reply(SHOW, { errno: 5, errmsg: "服务繁忙" });
+    await appear();
+    expect(host.requests(SHOW)).toHaveLength(2);
+    expect(document.querySelectorAll(".guide-goods-row")).toHaveLength(1);
+    expect(screen.queryByText("重新加载")).toBeNull();
+  });
+});
+
 describe("back", () => {
   const listLink = `${AppHostConfig.modulePageHost}/index.html?cmd=guide_assistant_list_page`;
 

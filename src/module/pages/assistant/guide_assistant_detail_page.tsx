@@ -4,6 +4,7 @@ import { appRouter } from "../../../component/plugin/router/app_router";
 import { ProviderConsumerWidget } from "../../../component/provider/provider_consumer_widget";
 import { ProviderSelectorWidget } from "../../../component/provider/provider_selector_widget";
 import { ListScrollProvider } from "../../../component/provider/refresh/list_scroll";
+import { ViewStateErrorWidget } from "../../../component/provider/view_state_widget";
 import { ScreenUtil } from "../../../component/screen/screen_util";
 import { Platform } from "../../../component/util/platform";
 import { AppBasePageState } from "../../module_base/page/app_base_page_state";
@@ -134,6 +135,11 @@ export class GuideAssistantDetailPage extends AppBasePageState<GuideAssistantDet
                     )
                   }
                 />
+              </div>
+            ) : model.loadFailed ? (
+              // A failed load is no empty list: offer the reload instead.
+              <div style={{ paddingTop: dp(SECTION_GAP) }} data-section="error">
+                <ViewStateErrorWidget onRetry={() => void model.initCacheStoreId()} />
               </div>
             ) : (
               // The empty view keeps its own 20 above and 24 at the sides.

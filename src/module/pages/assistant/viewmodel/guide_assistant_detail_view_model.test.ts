@@ -68,6 +68,9 @@ describe("quantity limits", () => {
     [10, 0, 1, 10, 1],
     [0, 0, -2, 99, 1],
     [0, 0, 2, 99, 2],
+    // A negative stock counts as none set.
+    [0, -1, 1, 99, 1],
+    [10, -5, 1, 10, 1],
   ])("Max %i, StockNum %i, Min %i: %i to %i", (Max, StockNum, Min, upper, lower) => {
     expect(quantityLimits({ Max, StockNum, Min })).toEqual({ upper, lower });
   });
@@ -79,6 +82,7 @@ describe("quantity limits", () => {
     ["minus at 1", { Max: 0, StockNum: 0, Min: 0, Num: 1 }, -1, { toast: "该商品最少购买1件哦" }],
     ["minus at Min 2", { Max: 0, StockNum: 0, Min: 2, Num: 2 }, -1, { toast: "该商品最少购买2件哦" }],
     ["minus above the lower limit", { Max: 0, StockNum: 0, Min: 2, Num: 5 }, -1, { count: 4 }],
+    ["plus at a negative stock", { Max: 0, StockNum: -1, Min: 0, Num: 1 }, 1, { count: 2 }],
   ])("%s", (_, item, direction, step) => {
     expect(quantityStep(item, direction)).toEqual(step);
   });
@@ -130,6 +134,54 @@ describe("store check and load", () => {
     answers[0]!(JSON.stringify({ errno: "0", data: { ...listData, ShopListName: "旧的" } }));
     await flush();
     expect(model.shopListName).toBe("旧的");
+  });
+});
+
+describe("a failed load", () => {
+  const login = `${AppHostConfig.mainWebHost}?cmd=login`;
+
+  it.each<[string, object | string | ReturnType<typeof hostError>, boolean]>([
+    ["a host failure", hostError("500", "网络不通"), false],
+    ["a refusal", { errno: 5, errmsg: "服务繁忙" }, false],
+    ["a lapsed login", { errno: 1024 }, true],
+    ["a reply of the wrong type", { errno: "0", data: { Pay: "12" } }, false],
+  ])("with nothing shown yet is an error, not an empty list: %s", async (_, reply, opensLogin) => {
+    host.reply(SHOW, reply);
+    await model.initCacheStoreId();
+    await flush();
+    expect(model.loadFailed).toBe(true);
+    expect(model.viewState).toBe(ViewState.ERROR);
+    expect(notified).toBe(1);
+    expect(host.toasts()).toEqual([]);
+    expect(host.openedUrls().includes(login)).toBe(opensLogin);
+    expect(controller.viewState).toBe(ViewState.DONE);
+
+    await loaded();
+    expect(model.loadFailed).toBe(false);
+    expect(model.productList).toHaveLength(2);
+  });
+
+  it.each<[string, object]>([
+    ["normal goods", listData],
+    ["only invalid goods", { BlockList: [{ Type: 99, Items: [line(5)] }] }],
+  ])("after %s keeps them shown", async (_, data) => {
+    await loaded(data);
+    const shown = [...model.productList, ...model.invalidProductList];
+    notified = 0;
+    host.reply(SHOW, { errno: 5 });
+    await model.initCacheStoreId();
+    await flush();
+    expect(model.loadFailed).toBe(false);
+    expect([...model.productList, ...model.invalidProductList]).toEqual(shown);
+    expect(notified).toBe(0);
+  });
+
+  it("after a list without goods is an error", async () => {
+    await loaded(null);
+    host.reply(SHOW, { errno: 5 });
+    await model.initCacheStoreId();
+    await flush();
+    expect(model.loadFailed).toBe(true);
   });
 });
 

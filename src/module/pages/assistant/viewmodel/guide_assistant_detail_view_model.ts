@@ -1,6 +1,7 @@
 import { appRouter } from "../../../../component/plugin/router/app_router";
 import type { Id } from "../../../../component/util/json_reader";
 import { BasePageViewModel } from "../../../../component/viewmodel/base_page_view_model";
+import { ViewState } from "../../../../component/viewmodel/view_state";
 import { AppMethodConfig } from "../../../module_base/app/app_method_config";
 import { hostValue } from "../../../module_base/app/host_value";
 import { WidgetUtil } from "../../../widgets/widget_util";
@@ -20,11 +21,13 @@ export interface QuantityLimits {
 
 /**
  * The quantity bounds of a goods line: `Max` (99 when 0), lowered to a stock that is set and not
- * above it; `Min`, raised to 1. The goods row's stepper and the quantity dialog both use them.
+ * above it (a negative stock counts as none set); `Min`, raised to 1. The goods row's stepper and
+ * the quantity dialog both use them.
  */
 export function quantityLimits(item: Pick<ItemInfo, "Max" | "Min" | "StockNum">): QuantityLimits {
   let upper = item.Max === 0 ? DEFAULT_UPPER_LIMIT : item.Max;
-  if (item.StockNum !== 0 && item.StockNum <= upper) upper = item.StockNum;
+  const stock = Math.max(item.StockNum, 0);
+  if (stock !== 0 && stock <= upper) upper = stock;
   return { upper, lower: item.Min < LOWEST_QUANTITY ? LOWEST_QUANTITY : item.Min };
 }
 
@@ -43,7 +46,9 @@ const LOGIN_EXPIRED = "1024";
 /**
  * State of the shopping-list detail screen: the list and store shown, the list's last state and
  * the goods derived from it. Every action is one request under the page's loading overlay; a
- * successful answer replaces the whole state, a failure leaves it as it was.
+ * successful answer replaces the whole state, a failure leaves it as it was. A failed load while
+ * no goods are shown puts the model in `ViewState.ERROR`, so the screen offers a reload rather
+ * than an empty list; the next answer that brings a state ends it.
  */
 export class GuideAssistantDetailViewModel extends BasePageViewModel {
   /** Id of the list shown. */
@@ -102,6 +107,11 @@ export class GuideAssistantDetailViewModel extends BasePageViewModel {
 
   get promotionList(): SubListInfo[] {
     return this.promotions ?? [];
+  }
+
+  /** Whether the last load failed with no goods to show (a later failure keeps the goods). */
+  get loadFailed(): boolean {
+    return this.viewState === ViewState.ERROR;
   }
 
   /** Re-reads the host's cached store and loads the list; without a store it opens the store selector. */
@@ -182,8 +192,12 @@ export class GuideAssistantDetailViewModel extends BasePageViewModel {
   }
 
   private _initData(): void {
-    this.request(null, (success, failure) =>
-      GuideAssistantDetailService.showShopListProduct(this.number, this.entityId, success, failure),
+    this.request(
+      null,
+      (success, failure) => GuideAssistantDetailService.showShopListProduct(this.number, this.entityId, success, failure),
+      () => {
+        if (this.productList.length === 0 && this.invalidProductList.length === 0) this.setError();
+      },
     );
   }
 
@@ -194,24 +208,26 @@ export class GuideAssistantDetailViewModel extends BasePageViewModel {
     this.invalidProductList = data?.getInvalidProductList() ?? [];
   }
 
-  /** Sends one request under the overlay; a success replaces the state, a failure may toast. */
+  /** Sends one request under the overlay; a success replaces the state (and notifies), a failure may toast. */
   private request(
     failureToast: ((text: string) => string) | null,
     send: (success: ShopListSuccess, failure: GuideFailure) => Promise<void>,
+    afterFailure?: () => void,
   ): void {
     this.showLoadingDialog();
     void send((data) => {
       this.hideLoadingDialog();
       this._parseData(data);
-      this.notifyListeners();
-    }, this.failureHandler(failureToast));
+      this.setDone();
+    }, this.failureHandler(failureToast, afterFailure));
   }
 
-  private failureHandler(failureToast: ((text: string) => string) | null): GuideFailure {
+  private failureHandler(failureToast: ((text: string) => string) | null, afterFailure?: () => void): GuideFailure {
     return (text) => {
       this.hideLoadingDialog();
       this.parseBaseErrorMessage(text);
       if (failureToast) WidgetUtil.showToast(failureToast(text));
+      afterFailure?.();
     };
   }
 }
