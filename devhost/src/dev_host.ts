@@ -241,6 +241,10 @@ export class DevHost {
 
   /** A page is ready: hand it its route, then report it shown when it is on top. */
   private async handOver(page: ModulePage): Promise<void> {
+    if (this.settings.handOverDelayMs > 0) {
+      await delay(this.settings.handOverDelayMs);
+      if (!this.pages.includes(page)) return;
+    }
     if (page.entry === standAloneEntryName) {
       if (page.route === "") return;
       this.postSystem(page, { bridge: "lum", kind: "system", event: "pushRoute", route: `${page.route}?${JSON.stringify(page.params)}` });

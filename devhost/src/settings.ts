@@ -21,6 +21,8 @@ export interface DevHostSettings {
   treasureWhiteList: string[];
   /** Page loaded for module pages; the module's own page unless a test swaps in a wire peer. */
   modulePage: string;
+  /** How long the host takes to hand a ready page its route ("initPage"), as a busy phone may. */
+  handOverDelayMs: number;
 }
 
 export type SettingKey = keyof DevHostSettings;
@@ -47,6 +49,7 @@ export function defaultSettings(): DevHostSettings {
     memberPoolSearchLink: `${fixtureBase}/web/main/member-search`,
     treasureWhiteList: [],
     modulePage: "/index.html",
+    handOverDelayMs: 0,
   };
 }
 

@@ -3,7 +3,7 @@ import type { HostChannel, HostMessageChannel } from "../host_channel";
 import { secretSettingKeys, type DevHostSettings, type SettingKey } from "../settings";
 import { h } from "./dom";
 
-type TextSettingKey = Exclude<SettingKey, "platform" | "phoneSize" | "topPadding" | "treasureWhiteList">;
+type TextSettingKey = Exclude<SettingKey, "platform" | "phoneSize" | "topPadding" | "handOverDelayMs" | "treasureWhiteList">;
 
 const textFields: [TextSettingKey, string][] = [
   ["employeeId", "工号 getEmployeeId"],
@@ -44,6 +44,7 @@ export function settingsPanel(settings: DevHostSettings): { element: HTMLElement
         field(key, label, (input) => (settings[key] = input.value), secretSettingKeys.includes(key) ? "password" : "text"),
       ),
       field("topPadding", "顶部留白 getTopPadding", (input) => (settings.topPadding = Number(input.value) || 0), "number"),
+      field("handOverDelayMs", "交接延迟 initPage (ms)", (input) => (settings.handOverDelayMs = Math.max(0, Number(input.value) || 0)), "number"),
       field("treasureWhiteList", "手册白名单 (逗号分隔)", (input) => {
         settings.treasureWhiteList = input.value.split(",").map((name) => name.trim()).filter((name) => name !== "");
       }),
