@@ -22,6 +22,8 @@ const SETTLE_LIMIT_MS = 6000;
 // After settling, what loads later (the animation player of a loading view that stays) still counts.
 const AFTERWARDS_MS = 1500;
 const STARTS = 3;
+// The late hand-over: the host sends "initPage" this long after "ready", when the screen's code is in.
+const LATE_HAND_OVER_MS = 300;
 
 declare global {
   interface Window {
@@ -53,6 +55,7 @@ interface ScreenFigures {
   toFirstContent: number;
   toFirstRequest: number | null;
   answerToContent: number | null;
+  lateToFirstRequest: number | null;
   heap: number;
 }
 
@@ -147,9 +150,12 @@ async function measureHeap(host: ProductionHost, entry: string, route: string): 
   }
 }
 
-async function measureScreen(host: ProductionHost, entry: string, route: string): Promise<Omit<ScreenFigures, "heap">> {
+type StartFigures = Omit<ScreenFigures, "heap" | "lateToFirstRequest">;
+
+async function measureScreen(host: ProductionHost, entry: string, route: string, handOverDelayMs = 0): Promise<StartFigures> {
   const page = await host.openDevHost(recordDrawing);
   try {
+    await page.evaluate((delay) => window.devHost.setSetting("handOverDelayMs", delay), handOverDelayMs);
     const pageOrigin = await page.evaluate(() => performance.timeOrigin);
     const opened = await openSettled(page, entry, route);
     const settled = await frameRecord(page, opened.name);
@@ -205,11 +211,15 @@ async function main(): Promise<void> {
     const only = process.env.BENCH_ROUTES?.split(",").filter((name) => name !== "");
     const runs = only ? allRuns.filter(([entry, route]) => only.includes(route) || only.includes(entry)) : allRuns;
     const rows: Record<string, Record<string, number | string>> = {};
-    let worst = { jsBefore: 0, cssBefore: 0, jsAll: 0, cssAll: 0, ready: 0, answerToContent: 0, heap: 0 };
+    let worst = { jsBefore: 0, cssBefore: 0, jsAll: 0, cssAll: 0, ready: 0, toFirstRequest: 0, lateToFirstRequest: 0, answerToContent: 0, heap: 0 };
     for (const [entry, route] of runs) {
       const starts: ScreenFigures[] = [];
       const heap = await measureHeap(host, entry, route);
-      for (let run = 0; run < STARTS; run++) starts.push({ ...(await measureScreen(host, entry, route)), heap });
+      for (let run = 0; run < STARTS; run++) {
+        const onTime = await measureScreen(host, entry, route);
+        const late = await measureScreen(host, entry, route, LATE_HAND_OVER_MS);
+        starts.push({ ...onTime, lateToFirstRequest: late.toFirstRequest, heap });
+      }
       const f = medianOf(starts);
       rows[entry === route ? route : `${entry} → ${route}`] = {
         "JS before KB": kb(f.jsBefore),
@@ -219,6 +229,7 @@ async function main(): Promise<void> {
         "1st byte→ready ms": ms(f.ready),
         "initPage→content ms": ms(f.toFirstContent),
         "→1st request ms": ms(f.toFirstRequest),
+        "late →1st request ms": ms(f.lateToFirstRequest),
         "answer→content ms": ms(f.answerToContent),
         "heap MB": round(f.heap / 1024 / 1024),
       };
@@ -228,16 +239,18 @@ async function main(): Promise<void> {
         jsAll: Math.max(worst.jsAll, f.jsAll),
         cssAll: Math.max(worst.cssAll, f.cssAll),
         ready: Math.max(worst.ready, f.ready),
+        toFirstRequest: Math.max(worst.toFirstRequest, f.toFirstRequest ?? 0),
+        lateToFirstRequest: Math.max(worst.lateToFirstRequest, f.lateToFirstRequest ?? 0),
         answerToContent: Math.max(worst.answerToContent, f.answerToContent ?? 0),
         heap: Math.max(worst.heap, f.heap),
       };
     }
     console.log(
-      `every route through its own entry (median of ${STARTS} starts; sizes gzip; the stand-alone entry pushes its route once ready; answer → content less the waits on host calls between)`,
+      `every route through its own entry (median of ${STARTS} starts; sizes gzip; the stand-alone entry pushes its route once ready; late: the host hands the route over ${LATE_HAND_OVER_MS} ms after ready; answer → content less the waits on host calls between)`,
     );
     console.table(rows);
     console.log(
-      `worst: JS before first content ${kb(worst.jsBefore)} KB (CSS ${kb(worst.cssBefore)} KB), in all ${kb(worst.jsAll)} KB (CSS ${kb(worst.cssAll)} KB), first byte → ready ${round(worst.ready)} ms, answer → content ${round(worst.answerToContent)} ms, heap ${round(worst.heap / 1024 / 1024)} MB`,
+      `worst: JS before first content ${kb(worst.jsBefore)} KB (CSS ${kb(worst.cssBefore)} KB), in all ${kb(worst.jsAll)} KB (CSS ${kb(worst.cssAll)} KB), first byte → ready ${round(worst.ready)} ms, initPage → first request ${round(worst.toFirstRequest)} ms (late ${round(worst.lateToFirstRequest)} ms), answer → content ${round(worst.answerToContent)} ms, heap ${round(worst.heap / 1024 / 1024)} MB`,
     );
   } finally {
     await host.close();
