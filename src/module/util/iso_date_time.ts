@@ -1,4 +1,4 @@
-import { localFields, localFieldsAt, pad2, type DateFields } from "./date_util";
+import { localFields, localFieldsAt, writeDateFields, type DateFields } from "./date_util";
 
 // Reading ISO 8601 texts, which only a few screens need: apart from the shared date texts.
 
@@ -51,8 +51,6 @@ export function getHourAndMinuteOrDate(text?: string | null): string {
   if (parsed === null) return "";
   const time = parsed ?? localFields(new Date());
   const today = localFields(new Date());
-  if (time.year === today.year && time.month === today.month && time.day === today.day) {
-    return `${pad2(time.hour)}:${pad2(time.minute)}`;
-  }
-  return `${time.year}-${pad2(time.month)}-${pad2(time.day)}`;
+  const isToday = time.year === today.year && time.month === today.month && time.day === today.day;
+  return writeDateFields(time, isToday ? ["HH", ":", "nn"] : ["y", "-", "mm", "-", "dd"]);
 }

@@ -1,18 +1,14 @@
 import type { CSSProperties, ReactElement } from "react";
 import { dp, sp } from "../../../../component/extension/size_extension";
 import { ZQImageView } from "../../../../ui_component/widget/image/zq_image_view";
+import { formatDate } from "../../../util/date_util";
 import { PICTURE_MESSAGE, TEXT_MESSAGE, type ParentChatMsgBaseModel } from "../model/parenting_consultant_history_msg_response";
 
-function twoDigits(value: number): string {
-  return value < 10 ? `0${value}` : String(value);
-}
+const MESSAGE_TIME_TOKENS = ["mm", "-", "dd", " ", "HH", ":", "nn", ":", "ss"] as const;
 
 /** "MM-dd HH:mm:ss" of the message's epoch milliseconds, local time; "" for a message without time. */
 export function getMessageTime(time: number | null): string {
-  if (time === null) return "";
-  const date = new Date(Math.trunc(time));
-  if (Number.isNaN(date.getTime())) return "";
-  return `${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())} ${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}:${twoDigits(date.getSeconds())}`;
+  return time === null ? "" : formatDate(Math.trunc(time), MESSAGE_TIME_TOKENS);
 }
 
 export interface HomeParentingConsultantHistoryWidgetProps {

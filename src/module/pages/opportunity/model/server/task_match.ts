@@ -1,12 +1,16 @@
 import type { Id, JsonObject } from "../../../../../component/util/json_reader";
 import { JsonReader } from "../../../../../component/util/json_reader";
 import { DoubleExt } from "../../../../extension/double_ext";
+import { formatDate } from "../../../../util/date_util";
 
 const SCOPE_PREFIX: Record<number, string> = {
   1: "预计个人可获得",
   2: "预计团队可获得",
   3: "预计分部可获得",
 };
+
+/** The payout date without leading zeros: 2024-3-5. */
+const RELEASE_DATE_TOKENS = ["yyyy", "-", "m", "-", "d"] as const;
 
 const REWARD_TAG_COLORS: Record<number, readonly [number, number]> = {
   4: [0xffffaf3f, 0xffff8b49],
@@ -133,12 +137,15 @@ export class MatchInfo {
     return `${prefix}${coinPart}${DoubleExt.getUnionNumString(points)}积分`;
   }
 
-  /** When the contest reward is paid: the expected date, a paid-soon note once it passed, "" without a date. */
+  /**
+   * When the contest reward is paid: the expected date (2024-3-5), a paid-soon note once it passed,
+   * "" without a date or with one beyond what a date can hold.
+   */
   getCompleteRewardExplain(): string {
     if (this.expectedReleaseDate === null) return "";
     if (Date.now() >= this.expectedReleaseDate) return "奖励核算后发放到账";
-    const date = new Date(this.expectedReleaseDate);
-    return `预计发放时间:${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
+    const date = formatDate(this.expectedReleaseDate, RELEASE_DATE_TOKENS);
+    return date === "" ? "" : `预计发放时间:${date}`;
   }
 
   /** Start and end ARGB colours of the reward-kind label. */
