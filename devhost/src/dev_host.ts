@@ -9,11 +9,12 @@ import { networkChannel } from "./channels/network_channel";
 import { PAGE_CHANNEL_PREFIX, pageChannel, type ChatRequest } from "./channels/page_channel";
 import { routerChannel } from "./channels/router_channel";
 import { trackerChannel } from "./channels/tracker_channel";
-import { decodeWire, encodeWire, HostError, type HostChannel, type HostMessageChannel, type HostScreen } from "./host_channel";
+import { decodeWire, encodeWire, HostError, type HostCall, type HostChannel, type HostMessageChannel, type HostScreen } from "./host_channel";
 import { HostLog, type NewLogEntry } from "./host_log";
 import { identityMask } from "./masking";
 import { guideStandInActions } from "./guide_stand_ins";
-import { createChatPage, createModulePage, createWebPage, pageInfo, type ModulePage, type PageInfo, type StackPage } from "./pages";
+import { createChatPage, createModulePage, createWebPage, pageInfo, type ModulePage, type PageInfo, type PageScreen, type StackPage } from "./pages";
+import { withUniqueId } from "./stand_alone_route";
 import { standAloneEntryName } from "../../src/module/entry_names";
 import { defaultSettings, fixtureBase, type DevHostSettings } from "./settings";
 
@@ -63,7 +64,7 @@ export class DevHost {
     const pages = {
       openModulePage: (route: string, params: Record<string, WireValue>) => this.pushModulePage(route, route, params),
       openWebPage: (url: string) => this.pushWebPage(url),
-      closeTopPage: () => this.popPage(),
+      closePage: (name: string) => this.closePageNamed(name),
     };
     this.channels = new Map(
       [
@@ -111,24 +112,30 @@ export class DevHost {
     return pageInfo(this.pushModulePage(entry, route, params));
   }
 
-  /** The system back action: a web stand-in closes, a module page gets "popRoute". */
+  /**
+   * The system back action: a web stand-in closes, a module page gets "popRoute". The stand-alone
+   * entry pops the route on top, so the one it uncovers is told "Appear".
+   */
   back(): void {
     const top = this.top();
     if (!top) return;
-    if (top.kind === "web") this.popPage();
-    else this.postSystem(top, { bridge: "lum", kind: "system", event: "popRoute" });
+    if (top.kind === "web") return this.closePage(top);
+    this.postSystem(top, { bridge: "lum", kind: "system", event: "popRoute" });
+    if (top.entry !== standAloneEntryName || top.screens.pop() === undefined) return;
+    const uncovered = top.screens.at(-1);
+    if (uncovered) void this.sendLifecycle(top, uncovered, "Appear");
   }
 
-  /** Pushes a route in the stand-alone application on top. */
+  /** Pushes a route in the stand-alone application on top (given a "uniqueId" when it has none). */
   pushRoute(route: string): void {
     const top = this.top();
     if (top?.kind !== "module" || top.entry !== standAloneEntryName) throw new Error("the top page is not the stand-alone entry");
-    this.postSystem(top, { bridge: "lum", kind: "system", event: "pushRoute", route });
+    this.pushScreen(top, route);
   }
 
-  /** The application went to the background or came back: every module page hears it. */
+  /** The application went to the background or came back: every screen of every module page hears it. */
   appState(state: "Foreground" | "Background"): void {
-    for (const page of this.pages) if (page.kind === "module") void this.sendLifecycle(page, state);
+    for (const page of this.pages) if (page.kind === "module") for (const screen of page.screens) void this.sendLifecycle(page, screen, state);
   }
 
   /** Calls a page-local method of the top module page (for example "platformLoginSuccess"). */
@@ -149,13 +156,16 @@ export class DevHost {
   private pushModulePage(entry: string, route: string, params: Record<string, WireValue>): ModulePage {
     const withId = "uniqueId" in params ? params : { ...params, uniqueId: this.nextUniqueId++ };
     const query = new URLSearchParams({ entry, platform: this.settings.platform });
+    const uniqueId = uniqueIdText(withId.uniqueId ?? null);
     const page = createModulePage({
       name: `lum-page-${this.nextPageSerial++}`,
       entry,
       route,
       params: withId,
-      uniqueId: uniqueIdText(withId.uniqueId ?? null),
+      uniqueId,
       src: `${this.settings.modulePage}?${query}`,
+      // The stand-alone entry's screens are the routes pushed into it, from its hand-over on.
+      screens: entry === standAloneEntryName ? [] : [{ uniqueId, lifecycleTurn: 0 }],
     });
     this.push(page);
     return page;
@@ -174,24 +184,30 @@ export class DevHost {
   }
 
   private closeWebPage(name: string): void {
-    if (this.top()?.name === name) this.popPage();
+    this.closePageNamed(name);
+  }
+
+  private closePageNamed(name: string): void {
+    const page = this.pages.find((candidate) => candidate.name === name);
+    if (page) this.closePage(page);
   }
 
   private push(page: StackPage): void {
     const covered = this.top();
     this.pages.push(page);
     this.stackElement.append(page.element);
-    if (covered?.kind === "module") void this.sendLifecycle(covered, "Disappear");
+    if (covered?.kind === "module") this.sendTopLifecycle(covered, "Disappear");
     this.stackChanged();
   }
 
-  private popPage(): void {
-    const page = this.pages.pop();
-    if (!page) return;
+  /** Closes the page wherever it is in the stack; only a page that becomes the top one is told "Appear". */
+  private closePage(page: StackPage): void {
+    const wasTop = this.top() === page;
+    this.pages.splice(this.pages.indexOf(page), 1);
     if (page.kind === "module" && page.element.contentWindow) this.closedWindows.set(page.element.contentWindow, page);
     this.discard(page);
     const uncovered = this.top();
-    if (uncovered?.kind === "module") void this.sendLifecycle(uncovered, "Appear");
+    if (wasTop && uncovered?.kind === "module") this.sendTopLifecycle(uncovered, "Appear");
     this.stackChanged();
   }
 
@@ -229,14 +245,36 @@ export class DevHost {
     return page.link.invoke(channel, method, args);
   }
 
-  private async sendLifecycle(page: ModulePage, state: LifeCycleState, attempts = 1): Promise<void> {
-    const turn = ++page.lifecycleTurn;
+  private async sendLifecycle(page: ModulePage, screen: PageScreen, state: LifeCycleState, attempts = 1): Promise<void> {
+    const turn = ++screen.lifecycleTurn;
     for (let attempt = 1; attempt <= attempts; attempt++) {
-      const outcome = await this.invokeModule(page, `pageLifecycleChannel_${page.uniqueId}`, "lifecycle", { state });
+      const outcome = await this.invokeModule(page, `pageLifecycleChannel_${screen.uniqueId}`, "lifecycle", { state });
       if (outcome.kind !== "notImplemented" || attempt === attempts) return;
       await delay(appearRetryMillis);
-      if (turn !== page.lifecycleTurn || !this.pages.includes(page)) return;
+      if (turn !== screen.lifecycleTurn || !this.pages.includes(page) || !page.screens.includes(screen)) return;
     }
+  }
+
+  /** Reports a page covered or uncovered to the screen it shows on top, if any. */
+  private sendTopLifecycle(page: ModulePage, state: "Appear" | "Disappear"): void {
+    const screen = page.screens.at(-1);
+    if (screen) void this.sendLifecycle(page, screen, state);
+  }
+
+  /**
+   * Pushes a route into the stand-alone entry; its screen is told "Appear" once its lifecycle channel
+   * listens (the retries of the hand-over), and the screen it covers "Disappear".
+   */
+  private pushScreen(page: ModulePage, route: string): void {
+    const named = withUniqueId(route, () => this.nextUniqueId++);
+    const covered = page.screens.at(-1);
+    this.postSystem(page, { bridge: "lum", kind: "system", event: "pushRoute", route: named?.route ?? route });
+    if (!named) return;
+    const screen = { uniqueId: named.uniqueId, lifecycleTurn: 0 };
+    page.screens.push(screen);
+    if (this.top() !== page) return;
+    if (covered) void this.sendLifecycle(page, covered, "Disappear");
+    void this.sendLifecycle(page, screen, "Appear", appearAttempts);
   }
 
   /** A page is ready: hand it its route, then report it shown when it is on top. */
@@ -245,14 +283,14 @@ export class DevHost {
       await delay(this.settings.handOverDelayMs);
       if (!this.pages.includes(page)) return;
     }
+    const route = `${page.route}?${JSON.stringify(page.params)}`;
     if (page.entry === standAloneEntryName) {
-      if (page.route === "") return;
-      this.postSystem(page, { bridge: "lum", kind: "system", event: "pushRoute", route: `${page.route}?${JSON.stringify(page.params)}` });
-    } else {
-      const outcome = await this.invokeModule(page, page.entry, "initPage", `${page.route}?${JSON.stringify(page.params)}`);
-      if (outcome.kind === "notImplemented") return;
+      if (page.route !== "") this.pushScreen(page, route);
+      return;
     }
-    if (this.top() === page) await this.sendLifecycle(page, "Appear", appearAttempts);
+    const outcome = await this.invokeModule(page, page.entry, "initPage", route);
+    const screen = page.screens.at(-1);
+    if (outcome.kind !== "notImplemented" && screen && this.top() === page) await this.sendLifecycle(page, screen, "Appear", appearAttempts);
   }
 
   private async receive(page: ModulePage, message: WireMessage): Promise<void> {
@@ -287,7 +325,7 @@ export class DevHost {
     const args = decodeWire(codec, call.args);
     this.record(page, { dir: "toHost", kind: "invoke", channel: call.channel, method: call.method, args });
     let note: string | undefined;
-    const answer = await this.runHandler(channel, call, args, (text) => (note = text));
+    const answer = await this.runHandler(channel, call, { method: call.method, args, note: (text) => (note = text), from: page.name });
     const base = { dir: "toModule" as const, kind: "result" as const, channel: call.channel, method: call.method, ...(note ? { note } : {}) };
     if (answer.kind === "notImplemented") {
       this.record(page, { ...base, notImplemented: true });
@@ -304,14 +342,13 @@ export class DevHost {
   private async runHandler(
     channel: HostChannel | undefined,
     call: Invoke,
-    args: WireValue,
-    note: (text: string) => void,
+    hostCall: HostCall,
   ): Promise<{ kind: "ok"; result: WireValue } | { kind: "error"; error: WireError } | { kind: "notImplemented" }> {
     const mode = this.answers.get(call.channel, call.method);
     if (!channel || mode === "noHandler") return { kind: "notImplemented" };
     if (mode === "error") return { kind: "error", error: new HostError("error", "error answer chosen in the dev host").toWire() };
     try {
-      const result = await channel.handle({ method: call.method, args, note });
+      const result = await channel.handle(hostCall);
       return result === undefined ? { kind: "notImplemented" } : { kind: "ok", result };
     } catch (error) {
       const failure = error instanceof HostError ? error : new HostError("error", error instanceof Error ? error.message : String(error));

@@ -21,13 +21,16 @@ export interface HostCall {
   args: WireValue;
   /** Adds a remark to the log entry of the answer (what the host did about the call). */
   note(text: string): void;
+  /** The name of the page frame the call came from. */
+  from: string;
 }
 
 /** The page stack, as the channels may change it. */
 export interface HostPages {
   openModulePage(route: string, params: Record<string, WireValue>): void;
   openWebPage(url: string): void;
-  closeTopPage(): void;
+  /** Closes the page of that frame name, wherever it is in the stack (none: it has closed already). */
+  closePage(name: string): void;
 }
 
 /** What the host shows over the phone. */

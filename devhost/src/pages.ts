@@ -2,6 +2,13 @@ import type { WireValue } from "../../src/component/plugin/channel/wire";
 import { FrameLink } from "./frame_link";
 import { h } from "./ui/dom";
 
+/** A screen a module page shows: the host reports its lifecycle on the channel named after its uniqueId. */
+export interface PageScreen {
+  uniqueId: string;
+  /** Bumped on each lifecycle report, so that an older retry gives way to a newer state. */
+  lifecycleTurn: number;
+}
+
 export interface ModulePage {
   kind: "module";
   /** Name of the page's iframe (what tests look frames up by). */
@@ -12,8 +19,11 @@ export interface ModulePage {
   uniqueId: string;
   element: HTMLIFrameElement;
   link: FrameLink;
-  /** Bumped on each lifecycle report, so that an older retry gives way to a newer state. */
-  lifecycleTurn: number;
+  /**
+   * Its screens, the top one last: a per-screen entry's one screen; the routes the host pushed into
+   * the stand-alone entry.
+   */
+  screens: PageScreen[];
 }
 
 export interface WebPage {
@@ -43,9 +53,10 @@ export function createModulePage(options: {
   params: Record<string, WireValue>;
   uniqueId: string;
   src: string;
+  screens: PageScreen[];
 }): ModulePage {
   const element = h("iframe", { class: "dh-page", name: options.name, src: options.src, title: options.route || options.entry });
-  return { kind: "module", ...options, element, link: new FrameLink(() => element.contentWindow), lifecycleTurn: 0 };
+  return { kind: "module", ...options, element, link: new FrameLink(() => element.contentWindow) };
 }
 
 /** The stand-in of a web page: its address, a back button, and the page itself when it is a local one. */

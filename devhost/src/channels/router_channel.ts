@@ -7,9 +7,9 @@ export function routerChannel(pages: HostPages, mainWebHost: string): HostChanne
     name: "com.tindra.app/router",
     codec: "standard",
     methods: ["openPage", "closePage"],
-    handle({ method, args, note }) {
+    handle({ method, args, note, from }) {
       if (method === "closePage") {
-        pages.closeTopPage();
+        pages.closePage(from);
         return null;
       }
       if (method !== "openPage") return undefined;
