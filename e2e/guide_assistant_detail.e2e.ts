@@ -332,6 +332,39 @@ describe("guide assistant detail", () => {
     expect(await frame.locator(".guide-goods-row").count()).toBeGreaterThan(0);
   });
 
+  it("a refused load with no goods shows the error view, 重新加载 loads again, a later failure keeps the goods", async () => {
+    const s = await startDevHost();
+    session = s;
+    await s.fixtureMode("expert", SHOW, "refused");
+    const frame = await s.openEntry("guide_assistant_detail", "guide_assistant_detail", { number: MIXED_LIST });
+    await s.waitForLog(isRequestTo(SHOW));
+    await settled(s, frame);
+    const reload = frame.getByRole("button", { name: "重新加载" });
+    await reload.waitFor();
+    expect(await frame.getByText("导购单里还没有商品哦，快去创建吧").count()).toBe(0);
+    expect(await frame.locator(".guide-detail-bottom").isVisible()).toBe(false);
+    // The store row stays, so the guide can still switch stores.
+    await expect.poll(() => frame.locator("[data-store-name]").textContent()).toBe("融通母婴徐汇旗舰店");
+    expect(await layoutFaults(frame, '.guide-detail-top, [data-section="error"]')).toEqual([]);
+    await s.screenshot("guide_detail_load_failed");
+
+    await s.fixtureMode("expert", SHOW, "normal");
+    await tapFor(s, frame, reload, SHOW);
+    await row(frame, "爱他美").waitFor();
+    expect(await reload.count()).toBe(0);
+
+    // A failing reload on return from the store selector leaves the goods shown.
+    await s.fixtureMode("expert", SHOW, "transport");
+    const from = await logEnd(s);
+    await frame.getByText("切换").click();
+    await s.page.locator('[data-stand-in="store-selector"] [data-store="3102"]').click();
+    await s.waitForLog((e) => e.seq >= from && isRequestTo(SHOW)(e));
+    await settled(s, frame);
+    expect(await row(frame, "爱他美").count()).toBe(1);
+    expect(await reload.count()).toBe(0);
+    await s.screenshot("guide_detail_later_failure");
+  });
+
   it("shows a list of only invalid goods with the two-line empty text, the invalid section and no bar", async () => {
     const { frame } = await openDetail(ONLY_INVALID_LIST);
     await frame.getByText("导购单里商品失效啦，").waitFor();
