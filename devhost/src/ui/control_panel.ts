@@ -1,6 +1,7 @@
 import type { WireValue } from "../../../src/component/plugin/channel/wire";
 import type { DevHost } from "../dev_host";
 import { entryNames, screenEntryNames, standAloneEntryName } from "../../../src/module/entry_names";
+import { sampleRouteParams } from "../../fixture/route_samples";
 import { phoneSizes, type PhoneSize } from "../settings";
 import { h } from "./dom";
 
@@ -16,6 +17,12 @@ export function controlPanel(host: DevHost, resizePhone: (size: PhoneSize) => vo
   const entry = h("select", { "data-control": "entry" }, ...entryNames.map((name) => h("option", { value: name }, name)));
   const route = h("input", { "data-control": "route", list: "dh-routes", value: "tabhome" });
   const params = h("textarea", { "data-control": "params", rows: 3, placeholder: '{"number": "1001"}' });
+  // A chosen entry opens its own route (the stand-alone one any route) with the fixture's sample parameters.
+  entry.addEventListener("change", () => {
+    if (entry.value !== standAloneEntryName) route.value = entry.value;
+    const sample = sampleRouteParams[route.value];
+    params.value = sample ? JSON.stringify(sample) : "";
+  });
   const problem = h("div", { class: "dh-problem" });
   const pushed = h("input", { "data-control": "push-route", placeholder: 'tabmine?{"uniqueId": 99}' });
   const pushRow = h(
