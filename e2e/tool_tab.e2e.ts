@@ -195,6 +195,24 @@ describe("tools tab", () => {
     expect(await sectionNames(frame, 0)).toEqual(["排班管理", "销售日报", "会员查询", "会员查询", "自定义"]);
     await session.fixtureDelay("tool-favourites", FAVOURITES, 0);
   });
+
+  it("keeps what an earlier load drew when the newest catalogue load fails", async () => {
+    // The start load gets its catalogue at once and its favourites after 2500 ms; the load of a
+    // later "Appear", started meanwhile, fails on its catalogue and ends last, after its favourites.
+    const from = await logEnd(session);
+    await session.fixtureDelay("tool-favourites", FAVOURITES, 2500);
+    const frame = await session.openEntry("tabtool", "tabtool", { uniqueId: UNIQUE_ID });
+    await session.waitForHeldRequest("tool-favourites", FAVOURITES);
+    await session.fixtureMode("cms", CATALOGUE, "transport");
+    await appear(session, frame);
+    // The overlay stays up until the newest load has ended.
+    await expect.poll(() => frame.locator(".lum-page-loading").count(), { timeout: 8000 }).toBe(0);
+    await session.waitForLog(
+      (entry) => entry.seq >= from && isInvoke(APP_METHOD, "showToast")(entry) && (entry.args as { message: string }).message === "请求接口出错",
+    );
+    expect(await sectionNames(frame, 0)).toEqual(["排班管理", "销售日报", "会员查询", "会员查询", "自定义"]);
+    expect(await sections(frame).count()).toBeGreaterThan(1);
+  });
 });
 
 describe.each([

@@ -131,33 +131,39 @@ describe("loading", () => {
 });
 
 describe("overlapping loads", () => {
-  const other = { data: { functions: [{ title: "新", items: [{ name: "新工具", limitId: "n1" }] }] } };
+  type Load = "older" | "newer";
+  const drawn = { older: ["我的常用", "常用", "审批", "销售"], newer: ["新"], none: [] };
 
-  it.each([
-    ["the older ends last", ["old", "new"] as const],
-    ["the older ends first", ["new", "old"] as const],
-  ])("applies only the newest load when %s", async (_name, order) => {
+  // The start load and the first "Appear" load, in flight together; `ends` gives the order in which
+  // their catalogues answer, `failing` the loads whose catalogue is unreadable; `draws` counts the
+  // answers applied, `toastCount` the "请求接口出错" toasts.
+  it.each<[string, [Load, Load], Load[], keyof typeof drawn, number, number]>([
+    ["both succeed, the older first: the newer is drawn over it", ["older", "newer"], [], "newer", 2, 0],
+    ["both succeed, the newer first: the older is dropped", ["newer", "older"], [], "newer", 1, 0],
+    ["the newer fails after the older drew: the older stays", ["older", "newer"], ["newer"], "older", 1, 1],
+    ["the newer fails first: the older still draws", ["newer", "older"], ["newer"], "older", 1, 1],
+    ["the older fails first: the newer draws", ["older", "newer"], ["older"], "newer", 1, 1],
+    ["the older fails after the newer drew: dropped, no toast", ["newer", "older"], ["older"], "newer", 1, 0],
+    ["both fail: each toasts, nothing drawn", ["older", "newer"], ["older", "newer"], "none", 0, 2],
+  ])("%s", async (_name, ends, failing, shown, draws, toastCount) => {
     model.initState();
     await flushHost();
     employeeId = "1";
     model.onResume();
     await flushHost();
-    const [oldCatalogue, newCatalogue] = host.open(CATALOGUE);
-    const answers = { old: [oldCatalogue!, catalogue], new: [newCatalogue!, other] } as const;
-    const finish = async (which: "old" | "new") => {
-      const [request, tools] = answers[which];
-      request.answer(JSON.stringify(tools));
+    const [olderRequest, newerRequest] = host.open(CATALOGUE);
+    const requests = { older: olderRequest!, newer: newerRequest! };
+    const answers = { older: catalogue, newer: { data: { functions: [{ title: "新", items: [{ name: "新工具", limitId: "n1" }] }] } } };
+    for (const [step, load] of ends.entries()) {
+      requests[load].answer(failing.includes(load) ? "<html>" : JSON.stringify(answers[load]));
       await flushHost();
-      const favouritesRequest = host.to(FAVOURITES).at(-1)!;
-      favouritesRequest.answer(JSON.stringify(favourites));
+      host.to(FAVOURITES).at(-1)!.answer(JSON.stringify(favourites));
       await flushHost();
-    };
-    await finish(order[0]);
-    expect(controller.viewState).toBe(order[0] === "new" ? ViewState.DONE : ViewState.LOADING);
-    await finish(order[1]);
-    expect(controller.viewState).toBe(ViewState.DONE);
-    expect(sections()).toEqual([["新", ["新工具"]]]);
-    expect(model.tabVersion).toBe(1);
+      expect(controller.viewState).toBe(step === 1 || load === "newer" ? ViewState.DONE : ViewState.LOADING);
+    }
+    expect(sections().map(([title]) => title)).toEqual(drawn[shown]);
+    expect(toasts()).toEqual(Array<string>(toastCount).fill("请求接口出错"));
+    expect([model.tabVersion, model.contentVersion]).toEqual([draws, draws]);
   });
 
   it("never brings back the favourites a save replaced", async () => {

@@ -27,9 +27,11 @@ export class HomeToolViewModel extends BasePageViewModel {
   /** Hides the shielded functions; on until the first shield check answers. */
   shield = true;
 
-  // Loads overlap (start and the first "Appear"): only the newest one is applied, and the overlay
-  // stays up until it ends. A load that began before a save was accepted is stale as well.
+  // Loads overlap (start and the first "Appear"). An answer older than the one drawn is dropped,
+  // success or failure, so a failing newer load keeps what an earlier success drew; the overlay
+  // stays up until the newest load ends. A load that began before a save was accepted is stale.
   private loadCount = 0;
+  private drawnLoad = 0;
   private savedCount = 0;
   private saving = false;
 
@@ -50,15 +52,16 @@ export class HomeToolViewModel extends BasePageViewModel {
     const load = ++this.loadCount;
     const savedBefore = this.savedCount;
     this.showLoadingDialog();
-    const tools = await HomeToolApiService.queryHomeToolsSync();
-    const favourites = await HomeToolApiService.queryUserFavorToolsSync();
-    if (load !== this.loadCount) return;
-    this.hideLoadingDialog();
-    if (savedBefore !== this.savedCount) return;
+    const tools = await this.resultWhileAlive(HomeToolApiService.queryHomeToolsSync());
+    const favourites = await this.resultWhileAlive(HomeToolApiService.queryUserFavorToolsSync());
+    if (load === this.loadCount) this.hideLoadingDialog();
+    if (load < this.drawnLoad) return;
     if (tools === null) {
       WidgetUtil.showToast("请求接口出错");
       return;
     }
+    if (savedBefore !== this.savedCount) return;
+    this.drawnLoad = load;
     this._processConfigItem(tools, favourites);
     this.tabVersion++;
     this.contentVersion++;
@@ -146,7 +149,8 @@ export class HomeToolViewModel extends BasePageViewModel {
       data.permissionId = limitId;
       body.push(data);
     }
-    const answer = await HomeToolApiService.saveUserFavorToolsSync(stringifyJson(body.map((data) => data.toJson())));
+    const saved = HomeToolApiService.saveUserFavorToolsSync(stringifyJson(body.map((data) => data.toJson())));
+    const answer = await this.resultWhileAlive(saved);
     this.saving = false;
     if (answer !== null && answer.isStatusOk()) {
       this.savedCount++;
