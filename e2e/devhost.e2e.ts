@@ -3,7 +3,9 @@ import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { InvokeOutcome } from "../src/component/plugin/channel/host_messenger";
 import type { WireValue } from "../src/component/plugin/channel/wire";
 import { identityAnswers } from "../devhost/src/channels/app_method_channel";
+import { sampleRouteParams } from "../devhost/fixture/route_samples";
 import { maskValue, startDevHost, type DevHostSession, type LogEntry } from "./harness";
+import { isRequestTo, logEnd } from "./log_queries";
 
 // The dev host's own answers, driven over the wire from a bare wire peer in place of a module page.
 
@@ -98,9 +100,9 @@ describe("dev host answers over the wire", () => {
     expect(refused).toBe("DataCloneError");
   });
 
-  it("answers a transport failure with a host error", async () => {
+  it("answers a transport failure with a host error in the host's words", async () => {
     const outcome = await invoke(peer, "com.tindra.app/network", "get", { url: "http://127.0.0.1:9/unreachable", body: null, headers: null });
-    expect(outcome).toMatchObject({ kind: "error", error: { code: "network" } });
+    expect(outcome).toMatchObject({ kind: "error", error: { code: "network", message: "网络连接失败，请稍后重试" } });
   });
 
   it("draws QR codes as PNG bytes", async () => {
@@ -164,14 +166,14 @@ describe("dev host answers over the wire", () => {
   });
 
   it("pushes a module page for a cmd address and pops it on closePage, with Disappear and Appear", async () => {
-    // Query values reach the page as written in the address: the page decodes what it expects encoded.
+    // Each query value reaches the page decoded once, as a native host's URL parser hands it on.
     await invoke(peer, "com.tindra.app/router", "openPage", { url: `${inject("fixtureUrl")}/web/module/index.html?cmd=guide_assistant_detail&number=88&name=%E7%94%9F%2520`, param: null });
     const pushed = await session.topFrame();
     await session.waitForLog(isLifecycle("1", "Disappear"));
     const pages = await session.pages();
     expect(pages.map((p) => (p.kind === "module" ? p.route : p.url))).toEqual(["tabhome", "guide_assistant_detail"]);
     await session.waitForLog((e) => e.kind === "result" && e.method === "initPage" && e.channel === "guide_assistant_detail");
-    expect((await received(pushed))[0]).toEqual({ channel: "guide_assistant_detail", method: "initPage", args: 'guide_assistant_detail?{"number":"88","name":"%E7%94%9F%2520","uniqueId":2}' });
+    expect((await received(pushed))[0]).toEqual({ channel: "guide_assistant_detail", method: "initPage", args: 'guide_assistant_detail?{"number":"88","name":"生%20","uniqueId":2}' });
     await session.waitForLog(isLifecycle("2", "Appear"));
 
     await session.clearLog();
@@ -200,9 +202,16 @@ describe("dev host answers over the wire", () => {
   });
 
   it("shows web addresses in a stand-in and refuses other schemes", async () => {
-    await invoke(peer, "com.tindra.app/router", "openPage", { url: `${inject("fixtureUrl")}/web/main/notice?id=3`, param: null });
+    await invoke(peer, "com.tindra.app/router", "openPage", { url: `${inject("fixtureUrl")}/web/main/notice?id=3&from=${"home-banner".repeat(12)}`, param: null });
     await expect.poll(async () => (await session.pages()).at(-1)).toMatchObject({ kind: "web" });
     expect(await session.screenshot("devhost web stand-in")).toBe(".e2e-artifacts/devhost_web_stand-in.png");
+    // A long address beside it does not wrap the back button's text.
+    const backLines = await session.page.locator('[data-web-page] [data-action="back"]').evaluate((button) => {
+      const range = document.createRange();
+      range.selectNodeContents(button);
+      return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+    });
+    expect(backLines).toBe(1);
     await session.page.locator('[data-web-page] [data-action="back"]').click();
     await expect.poll(async () => (await session.pages()).length).toBe(1);
 
@@ -238,5 +247,58 @@ describe("dev host with the module page", () => {
     await session.waitForLog((e) => e.kind === "system" && e.method === "pushRoute" && e.args === 'no_such_route?{"uniqueId":1}');
     await session.pushRoute('other_route?{"uniqueId":5}');
     await session.waitForLog((e) => e.kind === "system" && e.method === "pushRoute" && e.args === 'other_route?{"uniqueId":5}');
+  });
+
+  it("fills the route and the fixture's sample parameters for a chosen entry", async () => {
+    const field = (name: string) => session.page.locator(`[data-control="${name}"]`);
+    const chosen = async (entry: string): Promise<[string, unknown]> => {
+      await field("entry").selectOption(entry);
+      const params = await field("params").inputValue();
+      return [await field("route").inputValue(), params === "" ? {} : JSON.parse(params)];
+    };
+    expect(await chosen("guide_assistant_detail")).toEqual(["guide_assistant_detail", sampleRouteParams.guide_assistant_detail]);
+    expect(await chosen("tabmine")).toEqual(["tabmine", {}]);
+    expect(await chosen("parentinghistorymsghome")).toEqual(["parentinghistorymsghome", { customerId: "CU3001", customerName: "李女士", consultId: "CO3001", consultName: "王老师", businessKey: "BK-P-1001" }]);
+    await session.page.locator(".dh-panel").first().screenshot({ path: ".e2e-artifacts/devhost_control_panel.png" });
+    // The stand-alone entry shows any route: the route chosen stays.
+    expect(await chosen("main")).toEqual(["parentinghistorymsghome", sampleRouteParams.parentinghistorymsghome]);
+
+    await field("entry").selectOption("parentinghistorymsghome");
+    await session.page.locator('[data-control="open"]').click();
+    // The sample names a conversation the fixture holds.
+    const frame = await session.topFrame();
+    await frame.waitForFunction(() => (document.body.textContent ?? "").includes("宝宝六个月了"));
+  });
+
+  it("loads screens pushed into the stand-alone entry on Appear, and tells the one a back uncovers", async () => {
+    const INDEX = "/publish/997/qnztIndex2019.json";
+    const SHOW = "/shoplistshow/ShowShopListPoduct";
+    const lifecycleOf = (uniqueId: string, state: string, from: number) => (e: LogEntry) => e.seq >= from && isLifecycle(uniqueId, state)(e);
+    /** Pushes the route; resolves with the uniqueId the dev host gave it. */
+    const pushed = async (route: string): Promise<string> => {
+      const from = await logEnd(session);
+      await session.pushRoute(route);
+      const entry = await session.waitForLog((e) => e.seq >= from && e.kind === "system" && e.method === "pushRoute");
+      const text = String(entry.args);
+      return String((JSON.parse(text.slice(text.indexOf("?") + 1)) as { uniqueId: unknown }).uniqueId);
+    };
+    await session.openEntry("main", "", {});
+
+    let from = await logEnd(session);
+    const home = await pushed("tabhome");
+    await session.waitForLog((e) => e.seq >= from && e.kind === "result" && e.channel === `pageLifecycleChannel_${home}` && e.notImplemented !== true);
+    await session.waitForLog((e) => e.seq >= from && isRequestTo(INDEX)(e));
+
+    from = await logEnd(session);
+    const detail = await pushed('guide_assistant_detail?{"number":"5101"}');
+    await session.waitForLog(lifecycleOf(home, "Disappear", from));
+    await session.waitForLog((e) => e.seq >= from && isRequestTo(SHOW)(e) && JSON.stringify(e.args).includes("5101"));
+    await session.waitForLog(lifecycleOf(detail, "Appear", from));
+
+    from = await logEnd(session);
+    await session.back();
+    await session.waitForLog(lifecycleOf(home, "Appear", from));
+    // The home tab reloads its dashboard on every Appear.
+    await session.waitForLog((e) => e.seq >= from && isRequestTo(INDEX)(e));
   });
 });

@@ -139,10 +139,10 @@ describe("the app's page base on the dev host", () => {
     expect(await buttonIsOnTop()).toBe(true);
 
     await session.pushRoute("tabtool");
-    await frame.locator('.page-route[data-route-name="tabtool"] .home-tool-page').waitFor();
+    await frame.locator('.page-route[data-route-name^="tabtool?"] .home-tool-page').waitFor();
     await expect.poll(buttonIsOnTop).toBe(false);
     // A back while the page loads only ends the loading.
-    await expect.poll(() => frame.locator('.page-route[data-route-name="tabtool"] .lum-page-loading').count()).toBe(0);
+    await expect.poll(() => frame.locator('.page-route[data-route-name^="tabtool?"] .lum-page-loading').count()).toBe(0);
 
     await session.back();
     await expect.poll(() => frame.locator(".page-route").count()).toBe(1);
