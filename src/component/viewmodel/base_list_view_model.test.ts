@@ -233,6 +233,25 @@ describe("answers that arrive out of date", () => {
   });
 });
 
+describe("answers after the list was disposed", () => {
+  it.each([
+    { request: "refresh", send: (model: TestListViewModel) => model.refreshData() },
+    { request: "load-more", send: (model: TestListViewModel) => model.loadMore() },
+  ])("a $request answer held past dispose is dropped, also after the list started again", ({ send }) => {
+    const { model, controller, events } = modelWithRows(3);
+    send(model);
+    const held = model.answer();
+    model.dispose();
+    model.initState();
+    held.succeed(rows(100, 5));
+    held.fail("late");
+    expect(model.list).toEqual(rows(0, 3));
+    expect(events).toEqual([]);
+    expect(controller.refreshStatus).toBe("idle");
+    expect(model.pending).toEqual([]);
+  });
+});
+
 describe("initRefresh", () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());

@@ -146,7 +146,8 @@ export abstract class BaseListViewModel<T> extends BaseViewModel {
     this.initRefreshTimer = null;
   }
 
-  // Calls `loadData` so that one outcome is applied: the first callback, or a throw before any.
+  // Calls `loadData` so that one outcome is applied: the first callback, or a throw before any;
+  // none once the list has been disposed.
   private request(
     isLoadMore: boolean,
     onSuccess: LoadSuccess<T>,
@@ -162,7 +163,7 @@ export abstract class BaseListViewModel<T> extends BaseViewModel {
         apply(...args);
       };
     try {
-      this.loadData(once(onSuccess), once(onError), isLoadMore);
+      this.loadData(this.answerWhileAlive(once(onSuccess)), this.answerWhileAlive(once(onError)), isLoadMore);
     } catch (error) {
       if (settled) throw error;
       settled = true;
