@@ -178,10 +178,10 @@ export class GuideAssistantDetailViewModel extends BasePageViewModel {
       this.number,
       this.entityId,
       name,
-      () => {
+      this.answerWhileAlive(() => {
         this.hideLoadingDialog();
         appRouter.closePage();
-      },
+      }),
       this.failureHandler(() => "修改失败"),
     );
   }
@@ -215,19 +215,22 @@ export class GuideAssistantDetailViewModel extends BasePageViewModel {
     afterFailure?: () => void,
   ): void {
     this.showLoadingDialog();
-    void send((data) => {
-      this.hideLoadingDialog();
-      this._parseData(data);
-      this.setDone();
-    }, this.failureHandler(failureToast, afterFailure));
+    void send(
+      this.answerWhileAlive((data) => {
+        this.hideLoadingDialog();
+        this._parseData(data);
+        this.setDone();
+      }),
+      this.failureHandler(failureToast, afterFailure),
+    );
   }
 
   private failureHandler(failureToast: ((text: string) => string) | null, afterFailure?: () => void): GuideFailure {
-    return (text) => {
+    return this.answerWhileAlive((text: string) => {
       this.hideLoadingDialog();
       this.parseBaseErrorMessage(text);
       if (failureToast) WidgetUtil.showToast(failureToast(text));
       afterFailure?.();
-    };
+    });
   }
 }

@@ -117,8 +117,8 @@ export class GuideAssistantGenerateQrcodeViewModel extends BaseViewModel {
     GuideAssistantDetailService.showShopListProduct(
       this.number,
       this.entityId,
-      (detail) => void this._onDetail(detail),
-      (message) => this.parseBaseErrorMessage(message),
+      this.answerWhileAlive((detail) => void this._onDetail(detail)),
+      this.answerWhileAlive((message) => this.parseBaseErrorMessage(message)),
     );
   }
 
@@ -164,11 +164,11 @@ export class GuideAssistantGenerateQrcodeViewModel extends BaseViewModel {
       this.number,
       this.entityId,
       name,
-      () => WidgetUtil.showToast("重命名成功"),
-      (message) => {
+      this.answerWhileAlive(() => WidgetUtil.showToast("重命名成功")),
+      this.answerWhileAlive((message) => {
         this.parseBaseErrorMessage(message);
         WidgetUtil.showToast("修改失败");
-      },
+      }),
     );
   }
 
@@ -191,21 +191,20 @@ export class GuideAssistantGenerateQrcodeViewModel extends BaseViewModel {
 
   private _queryCmsInfo(): void {
     GuideAssistantGenerateQrcodeService.getGuideAssistantGenerateQrcodeCmsInfo(
-      (content) => {
+      this.answerWhileAlive((content) => {
         this.qrCodeConfig = content?.qrcodeConfig ?? null;
         this.scanStatusList = content?.scanStatusList ?? null;
         this.extraFunctionList = content?.extraFunctionList ?? null;
         this._chooseStatusInfo();
         this.notifyListeners();
-      },
+      }),
       () => {},
     );
   }
 
   private async _onDetail(detail: GuideAssistantDetailData | null): Promise<void> {
     this.selectedGoodsList = detail?.getSelectedProductList() ?? [];
-    const link = await this._generateQRCodeUrl();
-    if (this.disposed) return;
+    const link = await this.resultWhileAlive(this._generateQRCodeUrl());
     if (link !== this.cartUrl) {
       this.generateTime = this.now();
       this.reqTime = timeStamps2YMDHMS(this.generateTime);
@@ -227,23 +226,24 @@ export class GuideAssistantGenerateQrcodeViewModel extends BaseViewModel {
   }
 
   private async _createLongLinkQrCode(link: string): Promise<void> {
-    const image = await hostValue(AppMethodConfig.getQrCode(link), null);
+    const image = await this.resultWhileAlive(hostValue(AppMethodConfig.getQrCode(link), null));
     this._showQrCode(link, link, image);
   }
 
   private _queryShareCmsInfo(link: string): void {
     GuideAssistantGenerateQrcodeService.getShareCmsInfo(
-      (share) => {
+      this.answerWhileAlive((share) => {
         GuideAssistantGenerateQrcodeService.queryGuideAssistantConvertShortLink(
           link,
           share?.shortLinkType ?? "1",
-          (reply) => {
+          this.answerWhileAlive((reply) => {
             const shortLink = reply.data;
-            void hostValue(AppMethodConfig.getQrCode(shortLink), null).then((image) => this._showQrCode(link, shortLink, image));
-          },
-          (message) => this.parseBaseErrorMessage(message),
+            const image = this.resultWhileAlive(hostValue(AppMethodConfig.getQrCode(shortLink), null));
+            void image.then((picture) => this._showQrCode(link, shortLink, picture));
+          }),
+          this.answerWhileAlive((message) => this.parseBaseErrorMessage(message)),
         );
-      },
+      }),
       () => {},
     );
   }
@@ -291,8 +291,7 @@ export class GuideAssistantGenerateQrcodeViewModel extends BaseViewModel {
       this.number,
       this.scanUserUid,
       this.reqTime,
-      (content) => {
-        if (this.disposed) return;
+      this.answerWhileAlive((content) => {
         if (sequence === this.pollSequence && content !== null) {
           const status = content.getScanServiceType();
           if (status !== "" && status !== this.scanStatus) {
@@ -309,37 +308,35 @@ export class GuideAssistantGenerateQrcodeViewModel extends BaseViewModel {
           this.checkShowWeChat();
         }
         this._armPoll(POLL_DELAY_MS);
-      },
-      (message) => {
-        if (this.disposed) return;
+      }),
+      this.answerWhileAlive((message) => {
         this.delayStartQueryTimer();
         this.parseBaseErrorMessage(message);
-      },
+      }),
     );
   }
 
   private _queryMember(uid: string): void {
     GuideAssistantGenerateQrcodeService.queryGuideAssistantMemberDetail(
       uid,
-      (member) => {
-        if (this.disposed) return;
+      this.answerWhileAlive((member) => {
         this.scanUserRecord = member;
         this.checkShowWeChat();
         this.notifyListeners();
-      },
-      (message) => this.parseBaseErrorMessage(message),
+      }),
+      this.answerWhileAlive((message) => this.parseBaseErrorMessage(message)),
     );
   }
 
   private _queryRelatedTasks(uid: string): void {
     GuideAssistantGenerateQrcodeService.queryGuideAssistantRelativeOpportunityList(
-      (content) => {
+      this.answerWhileAlive((content) => {
         this.relativeTaskContent = content;
         const count = content?.getTaskList().length ?? 0;
         this.showTaskCount = count < 3 ? count : COLLAPSED_TASK_COUNT;
         this.notifyListeners();
-      },
-      (message) => this.parseBaseErrorMessage(message),
+      }),
+      this.answerWhileAlive((message) => this.parseBaseErrorMessage(message)),
       uid,
     );
   }

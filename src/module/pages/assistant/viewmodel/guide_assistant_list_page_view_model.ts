@@ -18,10 +18,10 @@ export class GuideAssistantListPageViewModel extends BasePageViewModel {
 
   private _queryCmsInfo(): void {
     GuideAssistantGenerateQrcodeService.getGuideAssistantGenerateQrcodeCmsInfo(
-      (data) => {
+      this.answerWhileAlive((data) => {
         this.cmsTipModel = data?.tipModel ?? null;
         this.notifyListeners();
-      },
+      }),
       // Without the document the tip bars simply stay as they are.
       () => {},
     );

@@ -38,18 +38,18 @@ export class GuideAssistantListViewModel extends BasePageViewModel {
     await GuideAssistantListService.queryGuideAssistantList(
       storeCode,
       this.serviceType,
-      (response) => {
+      this.answerWhileAlive((response) => {
         this.hideLoadingDialog();
         refreshCallback?.();
         this.guideList.splice(0, this.guideList.length, ...(response.content?.result ?? []));
         this.setDone();
-      },
-      (message) => {
+      }),
+      this.answerWhileAlive((message) => {
         this.hideLoadingDialog();
         refreshCallback?.();
         this.parseBaseErrorMessage(message);
         this.setError();
-      },
+      }),
     );
   }
 
@@ -58,18 +58,18 @@ export class GuideAssistantListViewModel extends BasePageViewModel {
     this.showLoadingDialog();
     await GuideAssistantListService.deleteCurrentGuideList(
       record.getOrderListId(),
-      () => {
+      this.answerWhileAlive(() => {
         this.hideLoadingDialog();
         const kept = this.guideList.filter((row) => row.orderlistId !== record.orderlistId);
         this.guideList.splice(0, this.guideList.length, ...kept);
         if (this.guideList.length === 0) this.setEmpty();
         else this.setDone();
-      },
-      (message) => {
+      }),
+      this.answerWhileAlive((message) => {
         this.hideLoadingDialog();
         this.parseBaseErrorMessage(message);
         WidgetUtil.showToast("删除失败");
-      },
+      }),
     );
   }
 
@@ -80,16 +80,16 @@ export class GuideAssistantListViewModel extends BasePageViewModel {
       record.getOrderListId(),
       this.storeCode,
       name,
-      () => {
+      this.answerWhileAlive(() => {
         this.hideLoadingDialog();
         record.orderlistName = name;
         this.notifyListeners();
-      },
-      (message) => {
+      }),
+      this.answerWhileAlive((message) => {
         this.hideLoadingDialog();
         this.parseBaseErrorMessage(message);
         WidgetUtil.showToast("修改失败");
-      },
+      }),
     );
   }
 

@@ -21,7 +21,7 @@ export class GuideAssistantTodayScanUserViewModel extends BaseListViewModel<Guid
       this.entityId,
       this.number,
       this.pageNum + 1,
-      (content) => {
+      this.answerWhileAlive((content) => {
         // An answer the list drops (an older refresh, a load-more a refresh overtook) says nothing of the rows shown.
         const applies = willApply();
         onSuccess(content?.getScanUser() ?? []);
@@ -29,7 +29,7 @@ export class GuideAssistantTodayScanUserViewModel extends BaseListViewModel<Guid
         const result = content?.result ?? null;
         const total = result === null ? 0 : (result.totalCount ?? UNKNOWN_TOTAL);
         this.setAll(this.list.length === total);
-      },
+      }),
       onError,
     );
   }

@@ -18,15 +18,17 @@ export class CloudServiceOnlineChatListViewModel extends BaseListViewModel<ChatL
 
   loadData(onSuccess: LoadSuccess<ChatListRowModel>, onError: LoadError): void {
     const query = this.isFinishedList ? CloudServiceOnlineRepository.queryFinishedChat : CloudServiceOnlineRepository.queryChatList;
-    void query((reply) => {
-      // No reply is a failure (undecodable, or failed in the host), not an empty queue.
-      if (reply === null) {
-        onError("");
-        return;
-      }
-      onSuccess(reply.rows);
-      this.setAll(true);
-    });
+    void query(
+      this.answerWhileAlive((reply) => {
+        // No reply is a failure (undecodable, or failed in the host), not an empty queue.
+        if (reply === null) {
+          onError("");
+          return;
+        }
+        onSuccess(reply.rows);
+        this.setAll(true);
+      }),
+    );
   }
 
   /** A new message of session `bk`: every row of it counts one more unread and shows the message. */

@@ -67,18 +67,21 @@ export class CloudServiceOnlineViewModel extends BasePageViewModel {
   }
 
   closeChat(row: ChatListRowModel, onDone: () => void): void {
-    void CloudServiceOnlineRepository.closeChat(row.chatId, row.businessKey, () => onDone());
+    void CloudServiceOnlineRepository.closeChat(row.chatId, row.businessKey, this.answerWhileAlive(() => onDone()));
   }
 
   switchChat(row: ChatListRowModel, reason: string, onDone: () => void): void {
-    void CloudServiceOnlineRepository.switchChat(row.chatId, reason, () => onDone());
+    void CloudServiceOnlineRepository.switchChat(row.chatId, reason, this.answerWhileAlive(() => onDone()));
   }
 
   /** Starts a finished session again and, once it is, opens its chat as a current one. */
   recreateChat(row: ChatListRowModel, onDone: () => void): void {
-    void CloudServiceOnlineRepository.recreateChat(row.chatId, () => {
-      onDone();
-      this.openChatPage(row, false);
-    });
+    void CloudServiceOnlineRepository.recreateChat(
+      row.chatId,
+      this.answerWhileAlive(() => {
+        onDone();
+        this.openChatPage(row, false);
+      }),
+    );
   }
 }

@@ -35,18 +35,18 @@ export class QNExpertListViewModel extends BasePageViewModel {
     this.loaded = false;
     this.notifyListeners();
     QNExpertListService.getOnlineFreeExpertListInfo(
-      (experts) => {
+      this.answerWhileAlive((experts) => {
         this.expertList = experts;
         // A row picked meanwhile would point at another expert in the new list.
         this.selectIndex = -1;
         this.loaded = true;
         this.notifyListeners();
-      },
-      (message) => {
+      }),
+      this.answerWhileAlive((message) => {
         WidgetUtil.showToast(message);
         this.loaded = true;
         this.notifyListeners();
-      },
+      }),
     );
   }
 
@@ -76,15 +76,15 @@ export class QNExpertListViewModel extends BasePageViewModel {
     this.inviting = true;
     QNExpertListService.assignOrderToExpert(
       query,
-      () => {
+      this.answerWhileAlive(() => {
         WidgetUtil.showToast("邀请成功");
         appRouter.closePage({ force: false });
-      },
-      (message, code) => {
+      }),
+      this.answerWhileAlive((message, code) => {
         this.inviting = false;
         WidgetUtil.showToast(message);
         if (EXPERT_GONE_CODES.includes(code)) this.queryExpertList();
-      },
+      }),
     );
   }
 }

@@ -52,15 +52,15 @@ export class HomeHistoryViewModel extends BasePageViewModel {
   /** The entries: every task, then the document's must-do templates. */
   queryCmsInfo(): void {
     OpportunityCmsService.getOpportunityCmsInfo(
-      (content) => {
+      this.answerWhileAlive((content) => {
         this.cmsContent = content;
         const all = new CmsMustTaskTemplateInfo();
         all.taskName = ALL_TASKS;
         this.filterList.push(all, ...(content?.taskMustConfigList ?? []));
         this.selectFilterIndex(0);
         this.notifyListeners();
-      },
-      (message) => WidgetUtil.showToast(message),
+      }),
+      this.answerWhileAlive((message) => WidgetUtil.showToast(message)),
     );
   }
 }

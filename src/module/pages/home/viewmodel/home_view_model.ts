@@ -80,19 +80,25 @@ export class HomeViewModel extends BasePageViewModel {
   // Dashboard reload: index and brands at once, then the chosen brand's data.
   private _initData(): void {
     const savedId = this._getSavedBrandId();
-    HomeService.homeIndex((data) => {
-      if (data === null) return;
-      this.indexData = data;
-      this.menus = data.getValidHomeMenu();
-      void this._computeSoulWord();
-    }, this._processError);
-    HomeService.queryBrandInfo((data) => {
-      this.brandData = data;
-      this.selectedBrand = data?.getSelectBrandId(savedId) ?? null;
-      const id = this.selectedBrand?.virtualBrandId ?? "";
-      this._queryMemberInfo(id);
-      this._queryBrandInfo(id);
-    }, this._processError);
+    HomeService.homeIndex(
+      this.answerWhileAlive((data) => {
+        if (data === null) return;
+        this.indexData = data;
+        this.menus = data.getValidHomeMenu();
+        void this._computeSoulWord();
+      }),
+      this._processError,
+    );
+    HomeService.queryBrandInfo(
+      this.answerWhileAlive((data) => {
+        this.brandData = data;
+        this.selectedBrand = data?.getSelectBrandId(savedId) ?? null;
+        const id = this.selectedBrand?.virtualBrandId ?? "";
+        this._queryMemberInfo(id);
+        this._queryBrandInfo(id);
+      }),
+      this._processError,
+    );
   }
 
   private _getSavedBrandId(): string | null {
@@ -109,11 +115,11 @@ export class HomeViewModel extends BasePageViewModel {
     void Promise.resolve().then(() => localStorage.setItem(HOME_BRAND_ID_KEY, id));
   }
 
-  /** Applies a per-brand reply only while its brand is still the one asked for. */
+  /** Applies a per-brand reply only while its brand is still the one asked for (and the page is open). */
   private forBrand<T>(id: string, apply: (value: T) => void): (value: T) => void {
-    return (value) => {
+    return this.answerWhileAlive((value: T) => {
       if (id === this.askedBrandId) apply(value);
-    };
+    });
   }
 
   private _queryBrandInfo(id: string | null): void {
@@ -249,8 +255,8 @@ export class HomeViewModel extends BasePageViewModel {
   }
 
   private async _queryToolData(): Promise<void> {
-    const catalogue = await HomeToolApiService.queryHomeToolsSync();
-    const favourites = await HomeToolApiService.queryUserFavorToolsSync();
+    const catalogue = await this.resultWhileAlive(HomeToolApiService.queryHomeToolsSync());
+    const favourites = await this.resultWhileAlive(HomeToolApiService.queryUserFavorToolsSync());
     this.tools = mergeFavouriteTools(catalogue, favourites, this.shielded);
     this.notifyListeners();
   }

@@ -38,35 +38,40 @@ export class MineHomePageViewModel extends BasePageViewModel {
     await this._queryBadgeNumber();
   }
 
-  private readonly failed = (text: string): void => this.parseBaseErrorMessage(text);
-
   private _queryCmsInfo(): void {
-    QnztMineService.getQnztMineCmsInfo((data) => this.store(() => (this.cmsContent = data)), this.failed);
+    QnztMineService.getQnztMineCmsInfo(this.store((data) => (this.cmsContent = data)), this.failed());
   }
 
   private _queryScoreInfo(): void {
-    QnztMineService.getQnztMineScoreInfo((result) => this.store(() => (this.score = result)), this.failed);
+    QnztMineService.getQnztMineScoreInfo(this.store((result) => (this.score = result)), this.failed());
   }
 
   private _queryUserInfo(): void {
-    QnztMineService.getQnztMineCardInfo((content) => this.store(() => (this.cardInfo = content)), this.failed);
+    QnztMineService.getQnztMineCardInfo(this.store((content) => (this.cardInfo = content)), this.failed());
   }
 
   private _queryCommission(): void {
-    QnztMineService.getQnztMineCommissionInfo((result) => this.store(() => (this.commission = result)), this.failed);
+    QnztMineService.getQnztMineCommissionInfo(this.store((result) => (this.commission = result)), this.failed());
   }
 
   private _queryFunction(): void {
-    QnztMineService.getQnztMineFunctionInfo((data) => this.store(() => (this.functionGroups = data.functions)), this.failed);
+    QnztMineService.getQnztMineFunctionInfo(this.store((data) => (this.functionGroups = data.functions)), this.failed());
   }
 
   private _queryBadgeNumber(): Promise<void> {
-    return QnztMineService.getTotalBadgeNum((count) => this.store(() => (this.badgeNum = count)), this.failed);
+    return QnztMineService.getTotalBadgeNum(this.store((count) => (this.badgeNum = count)), this.failed());
   }
 
-  private store(change: () => void): void {
-    change();
-    this.notifyListeners();
+  // Answers are bound when their request is sent: one that arrives after the page closed is dropped.
+  private store<T>(change: (value: T) => void): (value: T) => void {
+    return this.answerWhileAlive((value: T) => {
+      change(value);
+      this.notifyListeners();
+    });
+  }
+
+  private failed(): (text: string) => void {
+    return this.answerWhileAlive((text: string) => this.parseBaseErrorMessage(text));
   }
 
   /** "1024" opens the login page; other failures keep what is shown. */

@@ -132,13 +132,13 @@ export abstract class OpportunityBaseListViewModel extends BaseListViewModel<Tas
     const generation = this.pageRowsGeneration;
     const isCurrent = () =>
       isLoadMore ? generation === this.pageRowsGeneration : ticket === this.pageRefreshTicket;
-    const fail = (message: string) => {
+    const fail = this.answerWhileAlive((message: string) => {
       this.parseBaseErrorMessage(message);
       onError(message);
-    };
+    });
     request(
       isLoadMore ? this.loadedCount : 0,
-      (content) => {
+      this.answerWhileAlive((content) => {
         if (content === null) return fail(CONVERT_ERROR);
         const page = pageOf(content);
         const rows = (page.dataList ?? []).filter((entry) => entry.isSupport());
@@ -150,7 +150,7 @@ export abstract class OpportunityBaseListViewModel extends BaseListViewModel<Tas
         this.loadedCount = (isLoadMore ? this.loadedCount : 0) + (page.dataList?.length ?? 0);
         onSuccess(rows);
         if (page.pageCond !== null) this.setAll(this.loadedCount === (page.pageCond.total ?? 0));
-      },
+      }),
       fail,
     );
   }

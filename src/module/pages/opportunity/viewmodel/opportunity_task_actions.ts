@@ -28,12 +28,12 @@ function sendEdit(
 ): void {
   const info = row.getTaskInfo();
   OpportunityService.requestEditUserTaskInfo(
-    (code) => {
+    list.answerWhileAlive((code) => {
       if (code !== TASK_SUCCESS_CODE) return;
       const listed = list.findRow(row);
       if (listed !== null) onEdited(listed);
       WidgetUtil.showToast(toast);
-    },
+    }),
     () => undefined,
     info.taskSerialNo ?? "",
     info.taskId ?? NO_ID,
@@ -42,10 +42,10 @@ function sendEdit(
   );
 }
 
-/** Asks a host dialog; a failure the host reports counts as backing out (null). */
-async function askHost(dialog: () => Promise<string | null>): Promise<string | null> {
+/** Asks a host dialog for `list`; a failure the host reports counts as backing out (null). */
+async function askHost(list: OpportunityBaseListViewModel, dialog: () => Promise<string | null>): Promise<string | null> {
   try {
-    return (await dialog()) ?? "";
+    return (await list.resultWhileAlive(dialog())) ?? "";
   } catch (error) {
     LogUtil.error(error);
     return null;
@@ -57,7 +57,7 @@ const remarkOf = (info: TaskInfo): string => info.taskRemark ?? "";
 /** Remark slide action: see `OpportunityBaseListViewModel.editTaskRemark`. */
 export async function editTaskRemark(list: OpportunityBaseListViewModel, row: TaskData): Promise<void> {
   const remark = remarkOf(row.getTaskInfo());
-  const answer = await askHost(() => showTaskRemarkDialog(remark));
+  const answer = await askHost(list, () => showTaskRemarkDialog(remark));
   if (answer === null || answer === DialogAnswer.taskRemarkCancel || answer === remark) return;
   const toast = remark === "" ? "备注成功" : "修改备注成功";
   sendEdit(list, row, answer, {}, toast, (listed) => {
@@ -76,9 +76,9 @@ export async function switchTaskInterest(list: OpportunityBaseListViewModel, row
     });
     return;
   }
-  const confirmed = await askHost(showDeleteTaskDialog);
+  const confirmed = await askHost(list, showDeleteTaskDialog);
   if (!isDeleteTaskConfirmed(confirmed)) return;
-  const reason = await askHost(() => showRemarkForDeleteTaskDialog(remarkOf(info)));
+  const reason = await askHost(list, () => showRemarkForDeleteTaskDialog(remarkOf(info)));
   if (reason === null || reason === DialogAnswer.remarkForDeleteTaskCancel) return;
   if (reason === "") {
     WidgetUtil.showToast("不感兴趣失败");

@@ -89,12 +89,12 @@ export class OpportunityViewModel extends BaseViewModel {
   /** Loads the configuration document; a failure is shown as a toast. */
   queryCmsInfo(): void {
     OpportunityService.getOpportunityCmsInfo(
-      (content) => {
+      this.answerWhileAlive((content) => {
         this.cmsContent = content;
         if (content === null) return WidgetUtil.showToast(CONVERT_ERROR);
         this.applyCmsContent(content);
-      },
-      (message) => WidgetUtil.showToast(message),
+      }),
+      this.answerWhileAlive((message) => WidgetUtil.showToast(message)),
     );
   }
 

@@ -65,8 +65,8 @@ export class HomeParentingHistoryMsgViewModel extends BasePageViewModel {
     request.expertUid = await hostValue(AppMethodConfig.getUid(), "");
     network_plugin.post(
       messageUrl("dovra-web/msg/comOutMsg.do"),
-      (text) => this.takeHistory(text),
-      () => WidgetUtil.showToast(HISTORY_FAILED_TOAST),
+      this.answerWhileAlive((text: string) => this.takeHistory(text)),
+      this.answerWhileAlive(() => WidgetUtil.showToast(HISTORY_FAILED_TOAST)),
       { comOutMsgRequestVo: stringifyJson(request.cleanedMap()) },
     );
   }
@@ -110,13 +110,13 @@ export class HomeParentingHistoryMsgViewModel extends BasePageViewModel {
     };
     network_plugin.post(
       messageUrl("dovra-relation/user/batchQueryUserInfoByAppCode.do"),
-      (text) => {
+      this.answerWhileAlive((text: string) => {
         const reply = readReply(text, ChatUserDataListResponseModel.fromJson);
         if (reply === null) return;
         if (reply.code === MESSAGE_SUCCESS_CODE) this.applyUsers(uid, reply);
         finish();
-      },
-      finish,
+      }),
+      this.answerWhileAlive(finish),
       { batchQueryUserInfoRequestVo: stringifyJson({ userIdList: [entry.ToJson()] }) },
     );
   }

@@ -47,17 +47,17 @@ export class HomeHistoryOpportunityListViewModel extends HomeOffsetListViewModel
     const typeText = page.getSelectFilterInfo().taskType ?? "";
     const taskTypeList = typeText === "" ? [] : [parseIntText(typeText) ?? 0];
     HomeOpportunityService.queryMustOpportunityList(
-      (content) => {
+      this.answerWhileAlive((content) => {
         page.updateLoadingFinish(true);
         const rows = content?.dataList ?? [];
         request.count(rows);
         onSuccess(rows);
-      },
-      (message) => {
+      }),
+      this.answerWhileAlive((message) => {
         page.updateLoadingFinish(true);
         this.requestErrorMessage(message);
         onError(message);
-      },
+      }),
       request.start,
       { status: EXPIRED, taskTypeList },
     );

@@ -59,42 +59,42 @@ export class HomeMustOpportunityListViewModel extends HomeOffsetListViewModel {
   loadData(onSuccess: LoadSuccess<HomeOpportunityTaskData>, onError: LoadError, isLoadMore: boolean): void {
     const request = this.beginPage(isLoadMore);
     HomeOpportunityService.queryMustOpportunityList(
-      (content) => {
+      this.answerWhileAlive((content) => {
         const rows = content?.dataList ?? [];
         const applies = request.count(rows);
         onSuccess(rows);
         // Blocks without rows still fill the tab.
         if (applies && this.getMustContent().getTypeList().length > 0) this.setDone();
-      },
-      (message) => {
+      }),
+      this.answerWhileAlive((message) => {
         this.requestErrorMessage(message);
         onError(message);
-      },
+      }),
       request.start,
     );
   }
 
   queryUnboundTaskTypeList(): void {
     HomeOpportunityService.queryUnboundTaskTypeList(
-      (content) => {
+      this.answerWhileAlive((content) => {
         this.mustContent = content;
         this.updateMustInfoVersion();
         if (this.getMustContent().getTypeList().length > 0) this.setDone();
-      },
-      (message) => this.requestErrorMessage(message),
+      }),
+      this.answerWhileAlive((message) => this.requestErrorMessage(message)),
     );
   }
 
   queryCmsInfo(): void {
     OpportunityCmsService.getOpportunityCmsInfo(
-      (content) => {
+      this.answerWhileAlive((content) => {
         this.cmsContent = content;
         // The must-do cards take their mode and texts from the document.
         this.notifyListeners();
         this._opportunityModel?.updateCmsInfo(content);
         if (content === null) this.requestErrorMessage(CONVERT_ERROR);
-      },
-      (message) => this.requestErrorMessage(message),
+      }),
+      this.answerWhileAlive((message) => this.requestErrorMessage(message)),
     );
   }
 
@@ -133,15 +133,15 @@ export class HomeMustOpportunityListViewModel extends HomeOffsetListViewModel {
     const overlay = this._viewModel;
     overlay?.showLoadingDialog();
     void OpportunityCmsService.getWxGroupMsgSendResult(
-      (status) => {
+      this.answerWhileAlive((status) => {
         WidgetUtil.showToast(status === GROUP_MESSAGE_SENT ? "群发已完成，数据正在同步" : "尚未完成此群发任务哦");
         overlay?.hideLoadingDialog();
-      },
-      (message) => {
+      }),
+      this.answerWhileAlive((message) => {
         this.requestErrorMessage(message);
         WidgetUtil.showToast(message);
         overlay?.hideLoadingDialog();
-      },
+      }),
       taskId,
     );
   }

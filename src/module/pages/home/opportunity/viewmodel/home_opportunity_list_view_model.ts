@@ -42,15 +42,15 @@ export class HomeOpportunityListViewModel extends HomeOffsetListViewModel {
   loadData(onSuccess: LoadSuccess<HomeOpportunityTaskData>, onError: LoadError, isLoadMore: boolean): void {
     const request = this.beginPage(isLoadMore);
     HomeOpportunityService.queryOpportunityList(
-      (content) => {
+      this.answerWhileAlive((content) => {
         const rows = content?.dataList ?? [];
         request.count(rows);
         onSuccess(rows);
-      },
-      (message) => {
+      }),
+      this.answerWhileAlive((message) => {
         this.requestErrorMessage(message);
         onError(message);
-      },
+      }),
       this.sortType,
       request.start,
       this.confirmTaskStatus,
