@@ -96,12 +96,21 @@ describe("MineBannerWidget", () => {
     expect(banner.onClick).toHaveBeenCalledWith(2);
   });
 
-  it("goes back to the first banner, pager and counter together, when the number of banners changes", () => {
-    const banner = renderBanner(["a", "b", "c"]);
+  // The third of four banners is shown when the page hands in a new list; the turning goes on from
+  // the banner kept.
+  it.each<[string, string[], [counter: string | null, page: number], string | null]>([
+    ["a longer list keeps the index", ["a", "b", "c", "d", "e"], ["3/5", 3], "4/5"],
+    ["a shorter list that still holds it keeps it", ["a", "b", "c"], ["3/3", 3], "1/3"],
+    ["a shorter list that no longer holds it goes back to 1", ["a", "b"], ["1/2", 1], "2/2"],
+    ["one banner: its only page, no counter", ["a"], [null, 0], null],
+  ])("%s", (_name, titles, shown, afterTurn) => {
+    const banner = renderBanner(["a", "b", "c", "d"]);
     pass(7000);
-    expect(banner.counter()).toBe("3/3");
-    banner.rerender(["a", "b"]);
-    expect([banner.counter(), banner.page()]).toEqual(["1/2", 1]);
+    expect(banner.counter()).toBe("3/4");
+    banner.rerender(titles);
+    expect([banner.counter(), banner.page()]).toEqual(shown);
+    pass(4100);
+    expect(banner.counter()).toBe(afterTurn);
   });
 
   it("hands its start and stop back when it goes away, and its pending checks die with it", () => {

@@ -62,14 +62,17 @@ export class MineBannerState {
     this.onClick = onClick;
   }
 
-  /** A new number of pages: the index and the pager go back to the first banner together. */
+  /**
+   * A new number of pages: the index stays while the new list still has a banner at it, else it
+   * goes back to the first banner; the pager shows the banner of the index either way.
+   */
   setLength(length: number): void {
     if (length === this.length) return;
     this.length = length;
     this.cancelPending();
     if (length <= 1) this._releaseTimer();
-    this.index = 1;
-    this.page = length >= 2 ? 1 : 0;
+    if (length < 2 || this.index > length - 2) this.index = 1;
+    this.page = length >= 2 ? this.index : 0;
     this.reportedPage = this.page;
     this.animationMillis = 0;
     this.changed();
