@@ -10,6 +10,7 @@ import type { DevHostSettings, SettingKey } from "./settings";
 export interface DevHostApi {
   open(entry: string, route: string, params?: Record<string, WireValue>): PageInfo;
   back(): void;
+  /** Pushes "name" or "name?{parameters}" into the stand-alone entry on top, given a "uniqueId" when it has none. */
   pushRoute(route: string): void;
   readonly log: readonly LogEntry[];
   clearLog(): void;

@@ -24,7 +24,7 @@ export function controlPanel(host: DevHost, resizePhone: (size: PhoneSize) => vo
     params.value = sample ? JSON.stringify(sample) : "";
   });
   const problem = h("div", { class: "dh-problem" });
-  const pushed = h("input", { "data-control": "push-route", placeholder: 'tabmine?{"uniqueId": 99}' });
+  const pushed = h("input", { "data-control": "push-route", placeholder: 'tabmine?{"uniqueId": 99}', title: '路由名，可带 ?{参数}；没有 "uniqueId" 时由宿主补上' });
   const pushRow = h(
     "div",
     { class: "dh-row" },
