@@ -173,18 +173,14 @@ export class DevHost {
 
   private pushWebPage(url: string): void {
     const name = `web-page-${this.nextPageSerial++}`;
-    const close = () => this.closeWebPage(name);
+    const close = () => this.closePageNamed(name);
     const actions = guideStandInActions(url, { settings: this.settings, settingsChanged: () => this.settingsChanged(), close, fixtureBase });
     this.push(createWebPage({ name, url, localOrigin: new URL(fixtureBase).origin, onBack: close, actions }));
   }
 
   private pushChatPage(request: ChatRequest): void {
     const name = `chat-page-${this.nextPageSerial++}`;
-    this.push(createChatPage({ name, ...request, onBack: () => this.closeWebPage(name) }));
-  }
-
-  private closeWebPage(name: string): void {
-    this.closePageNamed(name);
+    this.push(createChatPage({ name, ...request, onBack: () => this.closePageNamed(name) }));
   }
 
   private closePageNamed(name: string): void {
