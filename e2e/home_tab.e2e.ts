@@ -216,11 +216,11 @@ describe("home tab", () => {
     expect(await frontOpacity(frame)).toBe(1);
     expect(await frame.locator(".home-header-bg").evaluate((element) => Number(getComputedStyle(element.parentElement!).opacity))).toBe(0);
 
-    // A tab tap in the floating bar shows the other tab; the header stays where it was.
+    // A tab tap in the floating bar shows the other tab from its start; the header stays pinned.
     await frame.locator('.home-float-tab-bar [data-tab-index="1"]').click();
     await expect.poll(() => frame.locator('[data-tab-page="1"]').isVisible()).toBe(true);
     expect(await frame.locator('[data-tab-page="0"]').isVisible()).toBe(false);
-    expect(await scroller(frame).evaluate((element) => element.scrollTop)).toBeCloseTo(tabBarTop + 40, -1);
+    expect(await scroller(frame).evaluate((element) => element.scrollTop)).toBeCloseTo(tabBarTop, 0);
     expect(await frame.locator(".home-float-tab-bar").count()).toBe(1);
     await frame.locator('.home-float-tab-bar [data-tab-index="0"]').click();
     await expect.poll(() => frame.locator('[data-tab-page="0"]').isVisible()).toBe(true);
@@ -311,6 +311,93 @@ describe("home tab", () => {
       expect(await frame.locator(".home-header-day").textContent()).toBe("");
       expect(await frame.locator(".home-header-bg img").first().getAttribute("src")).toContain("soul_word_default.webp");
     }
+  });
+});
+
+interface PinnedTabCase {
+  variant: string;
+  /** The tab scrolled to its end first, and the tab then chosen in the floating tab bar. */
+  from: 0 | 1;
+  /** What the chosen tab shows first: its first row or its empty view. */
+  first: string;
+}
+
+/** How far the top of `first` lies below the bottom of the pinned bars (the floating sort bar on the opportunity tab). */
+async function belowPinnedBars(frame: Frame, to: 0 | 1, first: string): Promise<number | null> {
+  return frame.evaluate(
+    ([tab, selector]) => {
+      const bars = document.querySelector(tab === 1 ? ".home-float-sort-bar" : ".home-float-tab-bar");
+      const shown = document.querySelector(`.home-tab-page[data-tab-page="${tab}"] ${selector}`);
+      if (bars === null || shown === null) return null;
+      return shown.getBoundingClientRect().top - bars.getBoundingClientRect().bottom;
+    },
+    [to, first] as const,
+  );
+}
+
+describe("home tab changes with the tab bar pinned", () => {
+  let session: DevHostSession;
+
+  beforeAll(async () => {
+    session = await startDevHost({ viewport: "375x812" });
+  });
+
+  afterEach(async () => {
+    await session.fixtureReset();
+  });
+
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it.each<PinnedTabCase>([
+    { variant: "default", from: 0, first: ".home-opportunity-card" },
+    { variant: "default", from: 1, first: ".home-must-card" },
+    { variant: "noOpportunityTasks", from: 0, first: ".home-opportunity-empty" },
+    { variant: "noMustDoTasks", from: 1, first: ".home-daily-empty" },
+  ])("from tab $from scrolled to its end, $variant shows $first whole below the pinned bars", async ({ variant, from, first }) => {
+    await session.fixtureVariant("home", variant);
+    const frame = await openHome(session);
+    const to = from === 0 ? 1 : 0;
+    if (from === 1) {
+      await frame.locator('[data-nested-scroll] [data-tab-index="1"]').click();
+      await frame.locator('.home-tab-page[data-tab-page="1"] .home-opportunity-card').first().waitFor();
+    }
+    // To the end of the list, once more after what its end loaded.
+    for (let pass = 0; pass < 2; pass++) {
+      await scrollTo(frame, 100_000);
+      await frame.locator(".home-float-tab-bar").waitFor();
+      await settled(session);
+    }
+    await frame.locator(`.home-float-tab-bar [data-tab-index="${to}"]`).click();
+    await expect.poll(() => frame.locator(`[data-tab-page="${to}"]`).isVisible()).toBe(true);
+    if (to === 1) await frame.locator(".home-float-sort-bar").waitFor();
+    // The tab begins at what it shows first: right below the bars, not under them.
+    await expect.poll(() => belowPinnedBars(frame, to, first), { timeout: 5000 }).toBeGreaterThanOrEqual(-0.5);
+    expect(await belowPinnedBars(frame, to, first)).toBeLessThan(20);
+    // The bars stay pinned (white) after the change.
+    await frame.waitForTimeout(100);
+    expect(await frame.locator(".home-float-tab-bar").count()).toBe(1);
+    expect(await frame.locator(".home-float-sort-bar").count()).toBe(to);
+    await session.screenshot(`home_pinned_tab_change_${variant}_to_${to}`);
+  });
+
+  it("pins the bars for the filter with the opportunity list at its start, its first card whole below them", async () => {
+    const frame = await openHome(session);
+    await frame.locator('[data-nested-scroll] [data-tab-index="1"]').click();
+    const list = frame.locator('.home-tab-page[data-tab-page="1"]');
+    await list.locator(".home-opportunity-card").first().waitFor();
+    await settled(session);
+    await list.locator(".home-sort-bar").getByText("筛选").click();
+    const backdrop = frame.locator(".home-opportunity-menu-backdrop");
+    await backdrop.waitFor();
+    const box = (await backdrop.boundingBox())!;
+    await backdrop.click({ position: { x: 10, y: box.height - 10 } });
+    await backdrop.waitFor({ state: "detached" });
+    expect(await frame.locator(".home-float-sort-bar").count()).toBe(1);
+    const below = await belowPinnedBars(frame, 1, ".home-opportunity-card");
+    expect(below).toBeGreaterThanOrEqual(-0.5);
+    expect(below).toBeLessThan(20);
   });
 });
 

@@ -59,31 +59,57 @@ describe("nested scroll view", () => {
     for (const list of view.container.querySelectorAll<HTMLElement>("[data-refresh-list]")) expect(list.style.overflowY).toBe("");
   });
 
-  it("keeps the outer offset within the end of the pinned header and jumps back there", () => {
-    const { controller, scrollTo, scroller } = renderNested();
-    // jsdom has no layout: the pinned header starts at 0, so its end is its height.
+  /** Renders the view with its pinned header laid out 300 px down, where jsdom lays out nothing. */
+  function renderLaidOut(onPinned = vi.fn()) {
+    vi.spyOn(HTMLElement.prototype, "offsetTop", "get").mockImplementation(function (this: HTMLElement) {
+      return this.nextElementSibling?.textContent === "bar" ? 300 : 0;
+    });
+    return renderNested(onPinned);
+  }
+
+  it("ends the outer offset where the pinned header reaches the top, so the shown list starts below it", () => {
+    const { controller, scrollTo, scroller } = renderLaidOut();
     scrollTo(30);
     expect(controller.offset).toBe(30);
-    scrollTo(400);
-    expect(controller.offset).toBe(50);
+    scrollTo(900);
+    expect(controller.offset).toBe(300);
+    // Back to the shown list's start: the header stays pinned, the first row right below it.
     controller.jumpTo(controller.offset);
-    expect(scroller.scrollTop).toBe(50);
-    controller.jumpTo(-20);
-    expect(scroller.scrollTop).toBe(0);
+    expect(scroller.scrollTop).toBe(300);
   });
 
-  it("tells the pinned header when content scrolls under it, and the listeners when the outer offset moves", () => {
+  it.each([
+    { to: -20, scrollTop: 0 },
+    { to: 120, scrollTop: 120 },
+    { to: 310, scrollTop: 310 },
+  ])("jumps to $to: what lies beyond the outer range scrolls the shown list", ({ to, scrollTop }) => {
+    const { controller, scroller } = renderLaidOut();
+    act(() => controller.jumpTo(to));
+    expect(scroller.scrollTop).toBe(scrollTop);
+  });
+
+  it("tells the pinned header whether it has reached the top, and the listeners when the outer offset moves", () => {
     const onPinned = vi.fn();
-    const { controller, scrollTo } = renderNested(onPinned);
+    const { controller, scrollTo } = renderLaidOut(onPinned);
     const moved = vi.fn();
     controller.addListener(moved);
+    expect(onPinned.mock.calls).toEqual([[false]]);
+    scrollTo(299);
     expect(onPinned).toHaveBeenLastCalledWith(false);
-    scrollTo(10);
-    expect(onPinned).toHaveBeenLastCalledWith(true);
-    scrollTo(200);
     scrollTo(300);
+    expect(onPinned).toHaveBeenLastCalledWith(true);
+    scrollTo(800);
+    expect(onPinned.mock.calls).toEqual([[false], [true]]);
     expect(moved).toHaveBeenCalledTimes(2);
     scrollTo(0);
     expect(onPinned).toHaveBeenLastCalledWith(false);
+  });
+
+  it("calls a header at the very top pinned only once something has scrolled", () => {
+    const onPinned = vi.fn();
+    const { scrollTo } = renderNested(onPinned);
+    expect(onPinned).toHaveBeenLastCalledWith(false);
+    scrollTo(10);
+    expect(onPinned).toHaveBeenLastCalledWith(true);
   });
 });

@@ -4,13 +4,12 @@ import { NestedScrollContext, type NestedScrollParent } from "./nested_scroll_pa
 
 /**
  * The outer scroll position of a nested scroll view. The view scrolls as one element: its offset
- * up to the end of the pinned header is the outer offset, what lies beyond belongs to the shown
- * inner list.
+ * up to where the pinned header reaches the top is the outer offset, what lies beyond belongs to
+ * the shown inner list, which then starts right below the pinned header.
  */
 export class NestedScrollController {
   private element: HTMLDivElement | null = null;
   private pinnedStart = 0;
-  private pinnedHeight = 0;
   private readonly listeners = new Set<() => void>();
   private lastOuter: number | null = null;
 
@@ -19,26 +18,27 @@ export class NestedScrollController {
     return this.element !== null;
   }
 
-  /** The outer offset: the scroll offset, at most the end of the pinned header (negative while overscrolled). */
+  /** The outer offset: the scroll offset, at most where the pinned header reaches the top. */
   get offset(): number {
     const element = this.element;
     if (element === null) return 0;
     return Math.min(element.scrollTop, this.maxOuterOffset);
   }
 
-  /** Where the outer range ends: the pinned header has moved its whole height. */
+  /** Where the outer range ends: the pinned header has reached the top, so a row below it is not under it. */
   get maxOuterOffset(): number {
-    return this.pinnedStart + this.pinnedHeight;
+    return this.pinnedStart;
   }
 
   /**
-   * Moves the outer offset to `value` (clamped to the outer range) and puts the inner list back to
-   * its start, so the shown tab begins at its first row while the header stays.
+   * Moves the outer offset to `value`: within the outer range the inner list goes back to its
+   * start, so the shown tab begins at its first row below the pinned header while the header
+   * stays; what lies beyond the outer range scrolls the inner list that far.
    */
   jumpTo(value: number): void {
     const element = this.element;
     if (element === null) return;
-    element.scrollTop = Math.max(0, Math.min(value, this.maxOuterOffset));
+    element.scrollTop = Math.max(0, value);
     this.report();
   }
 
@@ -53,10 +53,9 @@ export class NestedScrollController {
   }
 
   /** @internal The view attaches its scroller and the layout of its pinned header. */
-  attach(element: HTMLDivElement | null, pinnedStart = 0, pinnedHeight = 0): void {
+  attach(element: HTMLDivElement | null, pinnedStart = 0): void {
     this.element = element;
     this.pinnedStart = pinnedStart;
-    this.pinnedHeight = pinnedHeight;
     if (element === null) this.lastOuter = null;
   }
 
@@ -73,7 +72,7 @@ export class NestedScrollController {
 export interface PinnedHeader {
   height: number;
   child: ReactNode;
-  /** Told at each change of its shrink offset whether content has scrolled under it (shrink offset > 0). */
+  /** Told whether it is pinned (it has scrolled to the top of the view), first at the start and then at each change. */
   onPinned: (pinned: boolean) => void;
 }
 
@@ -110,17 +109,17 @@ export function NestedScrollView({ controller, headers, pinnedHeader, body, clas
   useLayoutEffect(() => {
     const element = scroller.current;
     if (element === null) return;
-    let shrink: number | null = null;
-    const layout = () => {
-      controller.attach(element, marker.current?.offsetTop ?? 0, latest.current.height);
-    };
+    let pinned: boolean | null = null;
     const onScroll = () => {
-      layout();
+      const start = marker.current?.offsetTop ?? 0;
+      controller.attach(element, start);
       controller.report();
-      const next = Math.max(0, Math.min(element.scrollTop - (marker.current?.offsetTop ?? 0), latest.current.height));
-      if (next === shrink) return;
-      shrink = next;
-      latest.current.onPinned(next > 0);
+      // Pinned once the header has reached the top, give or take the pixel that offsetTop and a
+      // snapped scrollTop round away; at rest it is not, as nothing has scrolled yet.
+      const next = element.scrollTop > 0 && element.scrollTop > start - 1;
+      if (next === pinned) return;
+      pinned = next;
+      latest.current.onPinned(next);
     };
     onScroll();
     element.addEventListener("scroll", onScroll, { passive: true });
@@ -157,5 +156,5 @@ const scrollerStyle: CSSProperties = {
 };
 
 const pinnedStyle: CSSProperties = { position: "sticky", top: 0, zIndex: 1 };
-// At least a viewport high, so that the outer range always reaches the end of the pinned header.
+// At least a viewport high, so that the pinned header can always reach the top.
 const bodyStyle: CSSProperties = { position: "relative", minHeight: "100%" };

@@ -248,13 +248,16 @@ export class QNHomePage extends AppBasePageState<object, HomeViewModel> {
     this._scrollController.jumpTo(this._scrollController.offset);
   }
 
-  /** Scrolls the in-list tab bar 10 px beyond the top bar, so that it is pinned, and shows the floating bars. */
+  /**
+   * Scrolls the in-list tab bar up to the top bar, where it is pinned, and shows the floating bars;
+   * the list stays at its start, its first row below the sort bar.
+   */
   _scrollNestToFloat(): void {
     const tabBar = this._tabBarKey.current;
     const stack = this._stackKey.current;
     if (tabBar === null || stack === null) return;
     const y = tabBar.getBoundingClientRect().top - stack.getBoundingClientRect().top;
-    this._scrollController.jumpTo(this._scrollController.offset + y - this.statusBar - this._topBarHeight + 10);
+    this._scrollController.jumpTo(this._scrollController.offset + y - this.statusBar - this._topBarHeight);
     this._showFloatTabBar.value = true;
     this._showFloatSortBar.value = this._tabController.index === 1;
   }
@@ -277,7 +280,8 @@ export class QNHomePage extends AppBasePageState<object, HomeViewModel> {
   _getDailyTaskTab(): ReactNode {
     const emptyHeight = window.innerHeight - this.statusBar - this._topBarHeight - this._tabBarHeight;
     return (
-      // As the opportunity tab: the tab bar is in the flow above the tab, so no room is kept for it.
+      // The tab bar is in the flow above the tabs and the outer range ends where it pins, so at a
+      // list's start its first row is below the bar without room kept for it.
       <HomeDailyTaskWidget model={this._mustListModel} topSpace={0} emptyHeight={emptyHeight} onHistoryClick={() => this.pageViewModel.jumpHomeHistoryPage()} />
     );
   }
@@ -286,8 +290,7 @@ export class QNHomePage extends AppBasePageState<object, HomeViewModel> {
   _getOpportunityTab(): ReactNode {
     const emptyHeight = window.innerHeight - this.statusBar - this._topBarHeight - this._tabBarHeight - this._sortBarHeight;
     return (
-      // The tab bar stays in the flow above the tabs here, not over them: the sort bar needs no room for it.
-      // Until its code is in, the tab keeps its room, so a pinned tab bar stays where it is.
+      // As the must-do tab, no room is kept for the tab bar. Until its code is in, the tab keeps its room, so a pinned tab bar stays where it is.
       <Suspense fallback={<div style={{ height: this._sortBarHeight + emptyHeight }} />}>
         <WithOpportunityList
           page={this}
