@@ -1,7 +1,6 @@
 import type { Frame } from "playwright-core";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { inject } from "vitest";
-import { startDevHost, type DevHostSession } from "./harness";
+import { fixtureUrl, startDevHost, type DevHostSession } from "./harness";
 import { closePageCalls, entriesSince, isRequestTo, logEnd, settled, toasts } from "./log_queries";
 
 // The consultant history as the employee reads it, through the dev host against the fixture back-end.
@@ -22,7 +21,7 @@ interface FixtureRow {
 /** The conversation's first page as the fixture serves it. */
 async function firstPage(): Promise<FixtureRow[]> {
   const query = { businessKey: PARAMS.businessKey, sort: 1, limit: "50" };
-  const response = await fetch(`${inject("fixtureUrl")}/${ROLE}${HISTORY}`, { method: "POST", body: new URLSearchParams({ comOutMsgRequestVo: JSON.stringify(query) }) });
+  const response = await fetch(`${fixtureUrl()}/${ROLE}${HISTORY}`, { method: "POST", body: new URLSearchParams({ comOutMsgRequestVo: JSON.stringify(query) }) });
   return ((await response.json()) as { content: { result: { rows: FixtureRow[] } } }).content.result.rows;
 }
 
@@ -114,6 +113,36 @@ describe("consultant history", () => {
     const frame = await openHistory(session);
     await expect.poll(() => toasts(session)).toEqual([FAILED]);
     expect(await frame.locator(".parenting-message-row").count()).toBe(0);
+  });
+
+  it("fits a sender's photo to the width of its 74 x 74 box, the rest of the box left empty, and a picture to the height of its box", async () => {
+    // The consultant's photo served twice as wide as high: fitted to width it is 74 x 37 dp, whole.
+    await session.page.route(/\/image\/service\/avatar_4\.svg$/, (route) =>
+      route.fulfill({
+        contentType: "image/svg+xml",
+        body: '<svg xmlns="http://www.w3.org/2000/svg" width="240" height="120"><rect width="240" height="120" fill="#306BFF"/><circle cx="120" cy="60" r="40" fill="#FFE0C7"/></svg>',
+      }),
+    );
+    const frame = await openHistory(session);
+    await settled(session);
+    const consultantPhoto = frame.locator('.parenting-message-photo:has(img[src$="avatar_4.svg"])').first();
+    await expect.poll(() => consultantPhoto.locator("img").evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    const dpPx = (await frame.locator(".parenting-message-row").first().boundingBox())!.width / 750;
+    const layout = async (box: typeof consultantPhoto) => {
+      const [outer, picture] = [(await box.boundingBox())!, (await box.locator("img").boundingBox())!];
+      return {
+        box: [outer.width / dpPx, outer.height / dpPx].map(Math.round),
+        picture: [picture.width / dpPx, picture.height / dpPx].map(Math.round),
+        offset: [(picture.x - outer.x) / dpPx, (picture.y - outer.y) / dpPx].map(Math.round),
+      };
+    };
+    expect(await layout(consultantPhoto)).toEqual({ box: [74, 74], picture: [74, 37], offset: [0, 19] });
+    const picture = frame.locator(".parenting-message-picture").first();
+    await expect.poll(() => picture.locator("img").evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    // The fixture's pictures are 400 x 300: fitted to height, 795 dp wide, cut at both sides.
+    expect(await layout(picture)).toEqual({ box: [596, 596], picture: [795, 596], offset: [-99, 0] });
+    await consultantPhoto.scrollIntoViewIfNeeded();
+    await session.screenshot("parenting_history_wide_photo");
   });
 
   it("without parameters the title is 和 alone and the request carries neither id", async () => {

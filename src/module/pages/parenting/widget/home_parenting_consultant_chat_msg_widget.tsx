@@ -23,9 +23,7 @@ export function HomeParentingConsultantHistoryWidget({ message, isFirst }: HomeP
       {isFirst ? <div style={{ width: dp(690), height: dp(1), background: "#EEEEEE" }} /> : null}
       <div style={{ height: dp(24) }} />
       <div style={{ display: "flex", alignItems: "flex-start" }}>
-        <div style={{ flex: "none", width: dp(74), height: dp(74), borderRadius: dp(20), overflow: "hidden" }}>
-          <ZQImageView url={message?.photo ?? ""} width={dp(74)} height={dp(74)} fit="cover" radius={dp(20)} formatSize={false} />
-        </div>
+        <FittedPicture className="parenting-message-photo" url={message?.photo ?? ""} size={dp(74)} along="width" style={{ flex: "none", borderRadius: dp(20) }} />
         <div style={{ width: dp(20), flex: "none" }} />
         <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
           <div style={{ alignSelf: "stretch", display: "flex", alignItems: "center" }}>
@@ -56,12 +54,22 @@ function MessageContent({ message }: { message: ParentChatMsgBaseModel | null })
   }
   if (message?.type === PICTURE_MESSAGE) {
     return (
-      <div className="parenting-message-picture" style={{ width: dp(596), height: dp(596), marginTop: dp(12), display: "flex", justifyContent: "center", overflow: "hidden" }}>
-        <ZQImageView url={message.message} height={dp(596)} fit="contain" formatSize={false} />
-      </div>
+      <FittedPicture className="parenting-message-picture" url={message.message} size={dp(596)} along="height" style={{ marginTop: dp(12) }} />
     );
   }
   return null;
+}
+
+/**
+ * A picture in a square box, scaled so that it fills the box `along` one side (keeping its shape),
+ * centred and cut off by the box on the other.
+ */
+function FittedPicture({ className, url, size, along, style }: { className: string; url: string; size: number; along: "width" | "height"; style: CSSProperties }): ReactElement {
+  return (
+    <div className={className} style={{ ...style, width: size, height: size, display: "flex", alignItems: "center", justifyContent: "center", overflow: "hidden" }}>
+      <ZQImageView url={url} width={along === "width" ? size : null} height={along === "height" ? size : null} formatSize={false} />
+    </div>
+  );
 }
 
 const ellipsis: CSSProperties = { minWidth: 0, whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" };
