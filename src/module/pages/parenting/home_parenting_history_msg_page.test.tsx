@@ -1,6 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { LumInheritedRouterWidget } from "../../../component/page/lum_inherited_router_widget";
 import { flushHost, HeldNetworkHost, ROUTER_CHANNEL } from "../../../component/plugin/network/held_network_host";
 import { HomeParentingHistoryMsgPage } from "./home_parenting_history_msg_page";
@@ -34,8 +34,9 @@ describe("HomeParentingHistoryMsgPage", () => {
   it("shows the rows of the history answer under its title", async () => {
     openPage();
     expect(screen.getByText("李女士和王老师")).toBeTruthy();
+    // The request leaves after the first frame and the uid answer.
+    await vi.waitFor(() => expect(host.requestsTo("comOutMsg.do")).toHaveLength(1));
     await act(async () => {
-      await flushHost();
       await host.reply("comOutMsg.do", { code: "0", content: { result: { rows: [{ msgType: 100, fromUserId: "CU1", fromUserName: "客户", msgContent: '{"message":"你好"}' }] } } });
     });
     expect(screen.getByText("你好")).toBeTruthy();
