@@ -23,9 +23,10 @@ export type LifeCycleState = "Appear" | "Disappear" | "Foreground" | "Background
 type Invoke = Extract<WireMessage, { kind: "invoke" }>;
 type Send = Extract<WireMessage, { kind: "send" }>;
 
-// A new page opens its lifecycle channel after its first frame; the first "Appear" waits that long at most.
-const appearRetryMillis = 200;
-const appearAttempts = 10;
+// A new page opens its lifecycle channel after its first frame, which comes soon after its code is in:
+// the first "Appear" is tried again after 10 ms, then after twice as long each time, for about 2 s.
+const appearRetryMillis = [10, 20, 40, 80, 160, 320, 640, 1000];
+const appearAttempts = appearRetryMillis.length + 1;
 
 function delay(millis: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, millis));
@@ -246,7 +247,7 @@ export class DevHost {
     for (let attempt = 1; attempt <= attempts; attempt++) {
       const outcome = await this.invokeModule(page, `pageLifecycleChannel_${screen.uniqueId}`, "lifecycle", { state });
       if (outcome.kind !== "notImplemented" || attempt === attempts) return;
-      await delay(appearRetryMillis);
+      await delay(appearRetryMillis[attempt - 1]!);
       if (turn !== screen.lifecycleTurn || !this.pages.includes(page) || !page.screens.includes(screen)) return;
     }
   }

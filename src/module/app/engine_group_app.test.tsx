@@ -107,6 +107,18 @@ describe("EngineGroupApp hand-over", () => {
     expect(slowFeature.mounts).toEqual(["Ann"]);
   });
 
+  it("starts a page whose code is in already in the task initPage comes in", async () => {
+    slowFeature.builder.preload!();
+    await act(async () => slowFeature.attempts[0]!.resolve(slowFeature.feature));
+    render(<EngineGroupApp name={entry} />);
+    vi.useFakeTimers();
+    await outsideAct(async () => {
+      void host.callModule(entry, "initPage", 'slow?{"name": "Bo"}');
+      await drainMicrotasks();
+    });
+    expect(slowFeature.mounts).toEqual(["Bo"]);
+  });
+
   it("prints the decoding failure of broken parameters", async () => {
     const log = vi.spyOn(console, "log").mockImplementation(() => {});
     startEntry();

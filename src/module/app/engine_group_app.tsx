@@ -1,4 +1,5 @@
 import { Suspense, useLayoutEffect, useState, type ReactElement } from "react";
+import { flushSync } from "react-dom";
 import { LumInheritedRouterWidget } from "../../component/page/lum_inherited_router_widget";
 import { addSystemBackHandler, leaveCurrentPage } from "../../component/page/system_back";
 import { uniqueIdOf } from "../../component/plugin/router/route_params";
@@ -53,14 +54,17 @@ export function EngineGroupRouterPage({ channelName, handOver }: EngineGroupRout
   useLayoutEffect(() => {
     const channel = handOver ?? openHandOver(channelName);
     let cancelBuild = (): void => {};
+    let inThisEffect = true;
     const stop = channel.take((text) => {
       const params = formatRouterParam(text);
       const builder = getPageRouter().get(formatRouterUrlCmd(text));
       if (!builder) return;
-      cancelBuild = whenPageLoaded(builder, () =>
-        setRoutedPage(<LumInheritedRouterWidget uniqueId={uniqueIdOf(params, "null")}>{builder(params)}</LumInheritedRouterWidget>),
-      );
+      const show = () => setRoutedPage(<LumInheritedRouterWidget uniqueId={uniqueIdOf(params, "null")}>{builder(params)}</LumInheritedRouterWidget>);
+      // Committed at once, so the page starts in the task its route or its code came in; this effect's
+      // own update commits before the paint anyway.
+      cancelBuild = whenPageLoaded(builder, () => (inThisEffect ? show() : flushSync(show)));
     });
+    inThisEffect = false;
     return () => {
       cancelBuild();
       stop();

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactElement } from "react";
+import { flushSync } from "react-dom";
 import { hostMessenger } from "../../component/plugin/channel/host_messenger";
 import { appRouter } from "../../component/plugin/router/app_router";
 import { addSystemBackHandler, setPageLeaver } from "../../component/page/system_back";
@@ -61,11 +62,12 @@ export function RouteNavigator({ home }: RouteNavigatorProps): ReactElement {
     const showWaiting = (): void => {
       if (loading || stopped || waiting.length === 0) return;
       loading = true;
+      // Committed at once, so the page starts in the task its route or its code came in.
       whenPageLoaded(RuvioRouter.appRouter.builderOf({ name: waiting[0]! }), () => {
         loading = false;
         if (stopped) return;
         try {
-          show(waiting.shift()!);
+          flushSync(() => show(waiting.shift()!));
         } finally {
           showWaiting();
         }

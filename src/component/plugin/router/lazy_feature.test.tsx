@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { act, render, screen } from "@testing-library/react";
 import { Suspense, useState, type ReactElement } from "react";
+import { flushSync } from "react-dom";
 import { deferredFeature, drainMicrotasks, outsideAct } from "./testing/deferred_feature";
 import type { PageBuilder } from "./router_register";
 import { whenPageLoaded } from "./when_page_loaded";
@@ -54,13 +55,13 @@ describe("lazyFeature", () => {
   });
 });
 
-/** Shows what `whenPageLoaded` builds, as a screen's hand-over does. */
+/** Shows what `whenPageLoaded` builds, committed at once as a screen's hand-over does. */
 function startShown(builder: PageBuilder, name: string) {
   let cancel = (): void => {};
   function Host(): ReactElement {
     const [page, setPage] = useState<ReactElement | null>(null);
     useState(() => {
-      queueMicrotask(() => (cancel = whenPageLoaded(builder, () => setPage(builder({ name })))));
+      queueMicrotask(() => (cancel = whenPageLoaded(builder, () => flushSync(() => setPage(builder({ name }))))));
       return null;
     });
     return <Suspense fallback={<p>loading</p>}>{page}</Suspense>;
