@@ -2,7 +2,8 @@ import type { ReactElement, ReactNode } from "react";
 import { dp } from "../../../component/extension/size_extension";
 import { ProviderConsumerWidget } from "../../../component/provider/provider_consumer_widget";
 import { ProviderListWidget } from "../../../component/provider/provider_state_widget";
-import { ViewStateLoadingWidget } from "../../../component/provider/view_state_widget";
+import { ViewStateErrorWidget, ViewStateLoadingWidget } from "../../../component/provider/view_state_widget";
+import { ViewState } from "../../../component/viewmodel/view_state";
 import { MenuController } from "../../../component/widget/drop_down_menu";
 import { AppBasePageState } from "../../module_base/page/app_base_page_state";
 import { DensityUtil } from "../../util/density_util";
@@ -106,11 +107,19 @@ export class HomeHistoryTaskPage extends AppBasePageState<object, HomeHistoryVie
     );
   }
 
+  /** Without rows: the empty view, or the error view when the load failed (rows already shown stay). */
   private listContent(): ReactNode {
     const model = this._listModel;
     if (model.list.length > 0) return null;
     if (!this.pageViewModel.isLoadingFinish) return null;
     const height = ScreenUtil.current().screenHeight - DensityUtil.getStatusBarHeightDp() - dp(288);
+    if (model.viewState === ViewState.ERROR) {
+      return (
+        <div className="home-history-error" style={{ width: dp(750), height, display: "flex" }}>
+          <ViewStateErrorWidget onRetry={() => model.refreshUnderLoading()} />
+        </div>
+      );
+    }
     return <HomeOpportunityEmptyTaskWidget size={{ width: dp(750), height }} />;
   }
 

@@ -71,15 +71,19 @@ export class HomeHistoryOpportunityListViewModel extends HomeOffsetListViewModel
   /** After a lapsed login only: reloads the list under the loading view. */
   reloadData(): void {
     if (!this.needReload) return;
+    this.refreshUnderLoading();
+    this.needReload = false;
+  }
+
+  /** Loads the first page again under the loading view ("重新加载" after a failed load). */
+  refreshUnderLoading(): void {
     this.page.updateLoadingFinish(false);
     this.refreshData();
-    this.needReload = false;
   }
 
   selectFilterIndex(index: number): void {
     if (!this.page.selectFilterIndex(index)) return;
-    this.page.updateLoadingFinish(false);
-    this.refreshData();
+    this.refreshUnderLoading();
   }
 
   getSelectFilterInfo(): CmsMustTaskTemplateInfo {
