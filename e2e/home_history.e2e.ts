@@ -98,6 +98,9 @@ describe("must-do tab", () => {
     const card = await findMustCard(frame, "周末促销群发");
     const badge = card.locator(".home-must-countdown");
     expect(await badge.innerText()).toBe("01:02");
+    // 26 sp: scaled by the smaller of the width's and the height's ratio to the design size.
+    const sp = await frame.evaluate(() => Math.min(innerWidth / 750, innerHeight / 1334));
+    expect(await badge.evaluate((element) => parseFloat(getComputedStyle(element).fontSize))).toBeCloseTo(26 * sp, 1);
     await clock.fastForward(30000);
     await expect.poll(() => badge.innerText()).toBe("01:01");
     await clock.fastForward(3725000 - 30000 - 55000);
@@ -135,7 +138,10 @@ describe("must-do tab", () => {
       }, { timeout: 8000 })
       .toBe(1);
     const from = await logEnd(session);
-    await mustTab(frame).locator(".home-daily-history .home-history-link").click({ timeout: 5000 });
+    // The whole area under the rows opens the history, also its corner outside the line.
+    const area = mustTab(frame).locator(".home-daily-history");
+    const box = (await area.boundingBox())!;
+    await area.click({ timeout: 5000, position: { x: 8, y: box.height - 4 } });
     await expect.poll(() => clicks(session!, from)).toEqual(["200022"]);
     await expect.poll(async () => (await session!.pages()).length).toBe(2);
     const history = await session.topFrame();
@@ -165,6 +171,31 @@ describe("task history", () => {
       .toEqual([0, 6, 8]);
     const stamps = await frame.locator(".home-history-stamp").evaluateAll((items) => items.map((item) => item.getAttribute("data-stamp")));
     expect(stamps).toContain("home_task_finish.png");
+    // 6 dp between a count line or a picture row and the bottom row, 24 dp below a title alone.
+    const dp = await frame.evaluate(() => innerWidth / 750);
+    const gaps = await frame.locator(".home-history-body").evaluateAll((bodies) =>
+      bodies.map((body) => {
+        const bottom = body.querySelector(".home-history-bottom")!.getBoundingClientRect().top;
+        const above = body.querySelector(".home-must-count, .home-must-picture-row");
+        return { line: above !== null, gap: bottom - (above ?? body.firstElementChild!).getBoundingClientRect().bottom };
+      }),
+    );
+    expect(gaps.some((gap) => gap.line) && gaps.some((gap) => !gap.line)).toBe(true);
+    for (const { line, gap } of gaps) expect(gap).toBeCloseTo((line ? 6 : 24) * dp, 0);
+  });
+
+  it("shows the error view when its first load fails, and 重新加载 loads the tasks", async () => {
+    session = await startDevHost();
+    await session.fixtureMode("task", HOME_LIST, "wrongType");
+    const frame = await session.openEntry("home_history_task_list", "home_history_task_list");
+    const retry = frame.getByText("重新加载");
+    await retry.waitFor();
+    expect(await frame.getByText("啊哦，该模块暂无数据哦~").count()).toBe(0);
+    await session.screenshot("home_history_error");
+    await session.fixtureMode("task", HOME_LIST, "normal");
+    await retry.click({ timeout: 5000 });
+    await frame.locator(".home-history-card").first().waitFor();
+    expect(await retry.count()).toBe(0);
   });
 
   it("opens the filter white at once, keeps it white while closing, chooses a type and reloads under the loading view", async () => {

@@ -425,6 +425,10 @@ describe.each<["android" | "ios", "375x812" | "414x896"]>([
     expect((await layoutFaults(frame, ".home-sale-data, .home-recommend-member, .home-sale-tool")).filter((fault) => !fault.includes("home-header-"))).toEqual([]);
     const width = await frame.locator(".home-sale-data").evaluate((element) => element.getBoundingClientRect().width);
     expect(width).toBeCloseTo((686 / 750) * Number(viewport.split("x")[0]), 0);
+    // The sentence's picture is asked for at the header's size.
+    const phoneWidth = Number(viewport.split("x")[0]);
+    const picture = await frame.locator(".home-header-bg img").first().getAttribute("src");
+    expect(picture).toMatch(new RegExp(`^https?://.+\\?imageView2/2/w/${phoneWidth}/h/${Math.trunc((552 * phoneWidth) / 750)}/format/webp$`));
     await scrollTo(frame, 2000);
     await frame.locator(".home-float-tab-bar").waitFor();
     await frame.waitForTimeout(300);

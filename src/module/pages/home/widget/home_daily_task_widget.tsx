@@ -29,9 +29,15 @@ const rowKey = (row: HomeOpportunityTaskData, index: number): string => `${row.g
 function TabEnd({ model, onHistoryClick, emptyHeight }: Omit<HomeDailyTaskWidgetProps, "topSpace">): ReactElement | null {
   if (model.showEmptyTaskWidget()) return <HomeDailyEmptyTaskWidget size={{ width: dp(750), height: emptyHeight }} onHistoryClick={onHistoryClick} />;
   if (!model.isAll) return null;
+  // The whole area under the rows opens the history, not only its line.
   return (
-    <div className="home-daily-history" style={{ width: dp(750), height: dp(90), display: "flex", flexDirection: "column", alignItems: "center" }}>
-      <HomeHistoryLink onHistoryClick={onHistoryClick} />
+    <div
+      className="home-daily-history"
+      role="link"
+      onClick={onHistoryClick}
+      style={{ width: dp(750), height: dp(90), display: "flex", flexDirection: "column", alignItems: "center", cursor: "pointer" }}
+    >
+      <HomeHistoryLink />
     </div>
   );
 }

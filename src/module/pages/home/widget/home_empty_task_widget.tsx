@@ -41,14 +41,14 @@ export function HomeOpportunityEmptyTaskWidget({ size }: EmptySize): ReactElemen
   return <EmptyTaskView size={size} className="home-opportunity-empty" text="啊哦，该模块暂无数据哦~" />;
 }
 
-/** "查看历史任务" and its arrow on one line; the whole line opens the history. */
-export function HomeHistoryLink({ onHistoryClick }: { onHistoryClick: () => void }): ReactElement {
+/** "查看历史任务" and its arrow on one line; with `onHistoryClick` the whole line opens the history, else the area around it does. */
+export function HomeHistoryLink({ onHistoryClick }: { onHistoryClick?: () => void }): ReactElement {
   return (
     <div
       className="home-history-link"
-      role="link"
+      role={onHistoryClick ? "link" : undefined}
       onClick={onHistoryClick}
-      style={{ display: "flex", justifyContent: "center", alignItems: "center", alignSelf: "stretch", height: dp(60), fontSize: dp(26), color: HomeTaskColors.grey, cursor: "pointer" }}
+      style={{ display: "flex", justifyContent: "center", alignItems: "center", alignSelf: "stretch", height: dp(60), fontSize: dp(26), color: HomeTaskColors.grey, cursor: onHistoryClick ? "pointer" : undefined }}
     >
       查看历史任务
       <ZQImageView url={HISTORY_ARROW} width={dp(24)} height={dp(24)} fit="contain" />

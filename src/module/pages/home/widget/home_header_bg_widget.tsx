@@ -12,7 +12,7 @@ export function HomeHeaderBgWidget({ soulModel }: { soulModel: HomeSoulModel }):
   const fallback = <ZQImageView url={HomeImages.soulWordDefault} width={width} height={height} fit="fill" />;
   return (
     <div className="home-header-bg" style={{ position: "relative", width: dp(751), height, overflow: "hidden" }}>
-      <ZQImageView url={soulModel.image} width={width} height={height} fit="cover" errorWidget={fallback} formatSize={false} />
+      <ZQImageView url={soulModel.image} width={width} height={height} fit="cover" errorWidget={fallback} />
       <div className="home-header-fade" style={{ ...fadeStyle, height: dp(189) }} />
       <div
         className="home-header-text"

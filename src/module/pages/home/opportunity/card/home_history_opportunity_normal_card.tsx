@@ -48,10 +48,11 @@ export function HomeHistoryOpportunityNormalCard({ taskData, viewModel }: HomeHi
       <div style={{ paddingRight: dp(100) }}>
         <MustCardTitle taskData={taskData} />
       </div>
+      {/* 24 below the title: the count line and the picture row keep 16 of it above themselves. */}
       <div style={{ height: dp(8) }} />
       {hasCountLine ? <MustCardCountLine taskData={taskData} accent={HISTORY_ACCENT} boldTotal /> : hasPicture ? <PictureRow taskData={taskData} viewModel={viewModel} /> : null}
-      {(hasCountLine || hasPicture) && <div style={{ height: dp(6) }} />}
-      <div className="home-history-bottom" style={{ display: "flex", alignItems: "center", justifyContent: "space-between", height: dp(48), marginTop: dp(16) }}>
+      <div style={{ height: dp(hasCountLine || hasPicture ? 6 : 16) }} />
+      <div className="home-history-bottom" style={{ display: "flex", alignItems: "center", justifyContent: "space-between", height: dp(48) }}>
         <DeadlineText deadline={basic.getTaskDeadLine()} />
         {canContinue(taskData) && (
           <span

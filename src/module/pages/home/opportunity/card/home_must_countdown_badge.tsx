@@ -19,7 +19,7 @@ export function HomeMustCountdownBadge({ viewModel, countdown }: { viewModel: Ho
         return (
           <div
             className="home-must-countdown"
-            style={{ position: "absolute", top: 0, right: 0, display: "flex", alignItems: "center", padding: `${dp(6)}px ${dp(14)}px`, background: "linear-gradient(90deg, #FF6A3D, #FF3B3B)", borderRadius: `0 0 0 ${dp(16)}px`, color: "#FFFFFF", fontSize: sp(22) }}
+            style={{ position: "absolute", top: 0, right: 0, display: "flex", alignItems: "center", padding: `${dp(6)}px ${dp(14)}px`, background: "linear-gradient(90deg, #FF6A3D, #FF3B3B)", borderRadius: `0 0 0 ${dp(16)}px`, color: "#FFFFFF", fontSize: sp(26) }}
           >
             <img src={HomeTaskImages.clock} alt="" draggable={false} style={{ width: dp(24), height: dp(24), marginRight: dp(6) }} />
             {text}
