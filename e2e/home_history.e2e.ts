@@ -120,7 +120,8 @@ describe("must-do tab", () => {
     await (empty ? mustTab(frame).locator(".home-daily-empty") : mustTab(frame).locator(".home-must-card").first()).waitFor();
     await settled(session);
     expect(await mustTab(frame).locator(".home-daily-empty").count()).toBe(empty ? 1 : 0);
-    expect(await mustTab(frame).locator(".home-daily-history").count()).toBe(link ? 1 : 0);
+    // The link follows the rows' answer, which may come after the blocks were drawn.
+    await expect.poll(() => mustTab(frame).locator(".home-daily-history").count()).toBe(link ? 1 : 0);
     expect(await mustTab(frame).locator(".home-history-link").count()).toBe(1);
     if (empty) expect(await mustTab(frame).locator(".home-daily-empty").innerText()).toContain("暂时没有需要完成的任务哦～");
   });

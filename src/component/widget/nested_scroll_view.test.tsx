@@ -67,6 +67,24 @@ describe("nested scroll view", () => {
     return renderNested(onPinned);
   }
 
+  it("holds the footer ready while a finger keeps the list at its end, and loads when it lets go", () => {
+    const lists = [vi.fn(), vi.fn()];
+    shown((element) => !element.closest('[data-tab="1"]'));
+    const { scroller, scrollTo, refresh } = renderNested(vi.fn(), lists);
+    geometry(scroller, { scrollHeight: 2000, clientHeight: 600 });
+    act(() => scroller.dispatchEvent(new TouchEvent("touchstart", { bubbles: true })));
+    scrollTo(1400);
+    expect(refresh[0]!.loadStatus).toBe("canLoading");
+    scrollTo(1000);
+    expect(refresh[0]!.loadStatus).toBe("idle");
+    scrollTo(1400);
+    expect(lists[0]).not.toHaveBeenCalled();
+    act(() => scroller.dispatchEvent(new TouchEvent("touchend", { bubbles: true })));
+    expect(lists[0]).toHaveBeenCalledTimes(1);
+    expect(refresh[0]!.loadStatus).toBe("loading");
+    expect(lists[1]).not.toHaveBeenCalled();
+  });
+
   it("ends the outer offset where the pinned header reaches the top, so the shown list starts below it", () => {
     const { controller, scrollTo, scroller } = renderLaidOut();
     scrollTo(30);

@@ -1,8 +1,8 @@
 /** Pull-down indicator status. "idle" covers a pull that has not reached the trigger distance. */
 export type RefreshStatus = "idle" | "canRefresh" | "refreshing" | "completed";
 
-/** Load-more indicator status. */
-export type LoadStatus = "idle" | "loading" | "noMore";
+/** Load-more indicator status; "canLoading": a finger holds the list at its end, and letting go loads. */
+export type LoadStatus = "idle" | "canLoading" | "loading" | "noMore";
 
 export interface RefreshState {
   refreshStatus: RefreshStatus;
@@ -86,9 +86,15 @@ export class RefreshController {
     return false;
   }
 
-  /** Starts the footer's loading; false when it is not idle. */
+  /** A finger holds the list at its end (true) or has moved it away (false); only between idle and "canLoading". */
+  holdAtEnd(held: boolean): void {
+    if (held && this.state.loadStatus === "idle") this.update({ loadStatus: "canLoading" });
+    else if (!held && this.state.loadStatus === "canLoading") this.update({ loadStatus: "idle" });
+  }
+
+  /** Starts the footer's loading; false when it is neither idle nor "canLoading". */
   startLoading(): boolean {
-    if (this.state.loadStatus !== "idle") return false;
+    if (this.state.loadStatus !== "idle" && this.state.loadStatus !== "canLoading") return false;
     this.update({ loadStatus: "loading" });
     return true;
   }

@@ -62,7 +62,11 @@ function isShown(element: HTMLElement): boolean {
   return element.isConnected && element.getClientRects().length > 0;
 }
 
-/** Inside a nested scroll view the outer view scrolls the list: load-more follows its end, and there is no pull. */
+/**
+ * Inside a nested scroll view the outer view scrolls the list: load-more follows its end, and there
+ * is no pull. While a finger holds the list at its end the footer is ready ("canLoading") and
+ * letting go loads; a scroll without a finger (wheel, fling) reaching the end loads at once.
+ */
 function loadMoreWithOuterScroll(
   list: HTMLElement,
   parent: NestedScrollParent,
@@ -70,15 +74,37 @@ function loadMoreWithOuterScroll(
   latest: { current: { enablePullUp: boolean; onLoading: () => void; config: { footerTriggerDistance: number } } },
 ): () => void {
   const outer = parent.scroller;
+  let touching = false;
+  const startLoading = () => {
+    if (controller.startLoading()) latest.current.onLoading();
+  };
   const onScroll = () => {
-    const { enablePullUp: pullUp, onLoading: load, config: settings } = latest.current;
-    if (!pullUp || controller.loadStatus !== "idle" || !isShown(list)) return;
+    const { enablePullUp: pullUp, config: settings } = latest.current;
+    const status = controller.loadStatus;
+    if (!pullUp || (status !== "idle" && status !== "canLoading") || !isShown(list)) return;
     const scrolled = outer.scrollTop;
-    const toEnd = outer.scrollHeight - outer.clientHeight - scrolled;
-    if (scrolled > minScrollForLoading && toEnd <= settings.footerTriggerDistance && controller.startLoading()) load();
+    const atEnd = scrolled > minScrollForLoading && outer.scrollHeight - outer.clientHeight - scrolled <= settings.footerTriggerDistance;
+    if (touching) controller.holdAtEnd(atEnd);
+    else if (atEnd) startLoading();
+  };
+  const onTouchStart = () => {
+    touching = true;
+  };
+  const onTouchEnd = (event: TouchEvent) => {
+    if (event.touches.length > 0) return;
+    touching = false;
+    if (controller.loadStatus === "canLoading" && latest.current.enablePullUp && isShown(list)) startLoading();
   };
   outer.addEventListener("scroll", onScroll, { passive: true });
-  return () => outer.removeEventListener("scroll", onScroll);
+  outer.addEventListener("touchstart", onTouchStart, { passive: true });
+  outer.addEventListener("touchend", onTouchEnd, { passive: true });
+  outer.addEventListener("touchcancel", onTouchEnd, { passive: true });
+  return () => {
+    outer.removeEventListener("scroll", onScroll);
+    outer.removeEventListener("touchstart", onTouchStart);
+    outer.removeEventListener("touchend", onTouchEnd);
+    outer.removeEventListener("touchcancel", onTouchEnd);
+  };
 }
 
 /**

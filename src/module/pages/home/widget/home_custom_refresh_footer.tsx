@@ -7,8 +7,9 @@ import { DensityUtil } from "../../../util/density_util";
 /** Height of the must-do tab's footer, design units. */
 export const HOME_FOOTER_HEIGHT = 40;
 
-/** The must-do tab's footer text: only while loading; quiet otherwise, also at the end. */
+/** The must-do tab's footer text: while held at the end and while loading; quiet otherwise, also at the end. */
 export function homeFooterText(status: LoadStatus): string {
+  if (status === "canLoading") return "上拉加载...";
   return status === "loading" ? "加载中..." : "";
 }
 
