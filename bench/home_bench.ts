@@ -5,7 +5,7 @@
  * scrolled away (the tab bar pinned) and back. Prints figures only.
  */
 import { chromium, type Frame, type Page } from "playwright-core";
-import { fixtureFeatures } from "../devhost/fixture/features";
+import { createFixtureFeatures } from "../devhost/fixture/features";
 import { startFixtureServer } from "../devhost/fixture/fixture_server";
 import type {} from "../devhost/src/devhost_api";
 import { chromiumPath } from "../tools/chromium";
@@ -95,7 +95,7 @@ async function sweep(page: Page, frame: Frame) {
 }
 
 async function main(): Promise<void> {
-  const fixture = await startFixtureServer({ port: 0, host: "127.0.0.1", features: fixtureFeatures });
+  const fixture = await startFixtureServer({ port: 0, host: "127.0.0.1", features: createFixtureFeatures() });
   const served = await serveProductionBuild(fixture.url);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu"] });
   try {

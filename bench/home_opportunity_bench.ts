@@ -5,7 +5,7 @@
  * with all its cards at once; everything else comes from the fixture back-end. Prints figures only.
  */
 import { chromium, type Frame, type Page } from "playwright-core";
-import { fixtureFeatures } from "../devhost/fixture/features";
+import { createFixtureFeatures } from "../devhost/fixture/features";
 import { startFixtureServer } from "../devhost/fixture/fixture_server";
 import { buildHomeTaskRows } from "../devhost/fixture/home/home_task_rows";
 import type {} from "../devhost/src/devhost_api";
@@ -97,7 +97,7 @@ async function scrollThrough(page: Page, frame: Frame) {
 }
 
 async function main(): Promise<void> {
-  const fixture = await startFixtureServer({ port: 0, host: "127.0.0.1", features: fixtureFeatures });
+  const fixture = await startFixtureServer({ port: 0, host: "127.0.0.1", features: createFixtureFeatures() });
   const served = await serveProductionBuild(fixture.url);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu"] });
   try {

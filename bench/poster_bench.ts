@@ -4,7 +4,7 @@
  * PNG's size, over several captures. Prints figures only.
  */
 import { chromium, type Frame } from "playwright-core";
-import { fixtureFeatures } from "../devhost/fixture/features";
+import { createFixtureFeatures } from "../devhost/fixture/features";
 import { startFixtureServer } from "../devhost/fixture/fixture_server";
 import type {} from "../devhost/src/devhost_api";
 import { chromiumPath } from "../tools/chromium";
@@ -15,7 +15,7 @@ const GATE_MS = 2100;
 
 const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
-const fixture = await startFixtureServer({ port: 0, host: "127.0.0.1", features: fixtureFeatures });
+const fixture = await startFixtureServer({ port: 0, host: "127.0.0.1", features: createFixtureFeatures() });
 const servers = await serveProductionBuild(fixture.url);
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"] });
 try {

@@ -7,7 +7,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium, type Browser, type Frame, type Page } from "playwright-core";
-import { fixtureFeatures } from "../devhost/fixture/features";
+import { createFixtureFeatures } from "../devhost/fixture/features";
 import { startFixtureServer } from "../devhost/fixture/fixture_server";
 import { serveProductionBuild } from "../devhost/server/production_servers";
 import type {} from "../devhost/src/devhost_api";
@@ -29,7 +29,7 @@ export interface ProductionHost {
 }
 
 export async function startProductionHost(): Promise<ProductionHost> {
-  const fixture = await startFixtureServer({ port: 0, host: "127.0.0.1", features: fixtureFeatures });
+  const fixture = await startFixtureServer({ port: 0, host: "127.0.0.1", features: createFixtureFeatures() });
   const served = await serveProductionBuild(fixture.url);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"] });
   const gzipSizes = new Map<string, number>();

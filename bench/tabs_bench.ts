@@ -7,7 +7,7 @@
  */
 import { chromium, type Frame, type Page } from "playwright-core";
 import type {} from "../devhost/src/devhost_api";
-import { fixtureFeatures } from "../devhost/fixture/features";
+import { createFixtureFeatures } from "../devhost/fixture/features";
 import { startFixtureServer } from "../devhost/fixture/fixture_server";
 import { chromiumPath } from "../tools/chromium";
 import { serveProductionBuild } from "../devhost/server/production_servers";
@@ -105,7 +105,7 @@ async function scrollMine(page: Page): Promise<{ frames: number[]; tasks: number
   return { frames, tasks, hostCalls, millis };
 }
 
-const fixture = await startFixtureServer({ port: 0, host: "127.0.0.1", features: fixtureFeatures });
+const fixture = await startFixtureServer({ port: 0, host: "127.0.0.1", features: createFixtureFeatures() });
 const served = await serveProductionBuild(fixture.url);
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"] });
 try {

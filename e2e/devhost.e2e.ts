@@ -1,10 +1,10 @@
 import type { Frame } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { InvokeOutcome } from "../src/component/plugin/channel/host_messenger";
 import type { WireValue } from "../src/component/plugin/channel/wire";
 import { identityAnswers } from "../devhost/src/channels/app_method_channel";
 import { sampleRouteParams } from "../devhost/fixture/route_samples";
-import { maskValue, startDevHost, type DevHostSession, type LogEntry } from "./harness";
+import { fixtureUrl, maskValue, startDevHost, type DevHostSession, type LogEntry } from "./harness";
 import { isRequestTo, logEnd } from "./log_queries";
 
 // The dev host's own answers, driven over the wire from a bare wire peer in place of a module page.
@@ -52,7 +52,7 @@ describe("dev host answers over the wire", () => {
   });
 
   it("turns network calls into real requests answered with the response text", async () => {
-    const echo = `${inject("fixtureUrl")}/__fixture/echo`;
+    const echo = `${fixtureUrl()}/__fixture/echo`;
     const get = await invoke(peer, "com.tindra.app/network", "get", { url: `${echo}?a=1`, body: { storeId: "3101", page: 2 }, headers: null });
     expect(get.kind).toBe("ok");
     const got = JSON.parse((get as { result: string }).result) as { method: string; query: string[][] };
@@ -71,13 +71,13 @@ describe("dev host answers over the wire", () => {
   });
 
   it("holds an endpoint's answers for the delay set in the fixture panel, so a later request answers first", async () => {
-    const list = `${inject("fixtureUrl")}/task/ovrel-task-web/api/task/qryNewTaskList.do`;
+    const list = `${fixtureUrl()}/task/ovrel-task-web/api/task/qryNewTaskList.do`;
     const body = (start: number): string => JSON.stringify({ pageCond: { start, limit: 6 }, queryFilter: { taskStatus: 1 } });
     await session.page.locator('[data-panel="fixture"] summary').click();
     const delay = session.page.locator('[data-fixture-delay="task/ovrel-task-web/api/task/qryNewTaskList.do"]');
     await delay.fill("800");
     await delay.dispatchEvent("change");
-    await expect.poll(async () => ((await (await fetch(`${inject("fixtureUrl")}/__fixture/endpoints`)).json()) as { path: string; delayMillis: number }[])
+    await expect.poll(async () => ((await (await fetch(`${fixtureUrl()}/__fixture/endpoints`)).json()) as { path: string; delayMillis: number }[])
       .find((e) => e.path === "/ovrel-task-web/api/task/qryNewTaskList.do")?.delayMillis).toBe(800);
 
     const order: number[] = [];
@@ -121,7 +121,7 @@ describe("dev host answers over the wire", () => {
     ) as Record<keyof typeof identityAnswers, string>;
     // Shaped like the short-link request; the echo sends every value back in its answer.
     const shortLink = {
-      url: `${inject("fixtureUrl")}/__fixture/echo?store=${encodeURIComponent(identity.getGuideCacheStoreName)}`,
+      url: `${fixtureUrl()}/__fixture/echo?store=${encodeURIComponent(identity.getGuideCacheStoreName)}`,
       body: { url: identity.memberPoolSearchLink, type: "1", skey: identity.getSKey, uid: identity.getUid },
       headers: { Cookie: `t=${identity.getShortUrlBusinessId};` },
       iosenctype: null,
@@ -167,7 +167,7 @@ describe("dev host answers over the wire", () => {
 
   it("pushes a module page for a cmd address and pops it on closePage, with Disappear and Appear", async () => {
     // Each query value reaches the page decoded once, as a native host's URL parser hands it on.
-    await invoke(peer, "com.tindra.app/router", "openPage", { url: `${inject("fixtureUrl")}/web/module/index.html?cmd=guide_assistant_detail&number=88&name=%E7%94%9F%2520`, param: null });
+    await invoke(peer, "com.tindra.app/router", "openPage", { url: `${fixtureUrl()}/web/module/index.html?cmd=guide_assistant_detail&number=88&name=%E7%94%9F%2520`, param: null });
     const pushed = await session.topFrame();
     await session.waitForLog(isLifecycle("1", "Disappear"));
     const pages = await session.pages();
@@ -202,7 +202,7 @@ describe("dev host answers over the wire", () => {
   });
 
   it("shows web addresses in a stand-in and refuses other schemes", async () => {
-    await invoke(peer, "com.tindra.app/router", "openPage", { url: `${inject("fixtureUrl")}/web/main/notice?id=3&from=${"home-banner".repeat(12)}`, param: null });
+    await invoke(peer, "com.tindra.app/router", "openPage", { url: `${fixtureUrl()}/web/main/notice?id=3&from=${"home-banner".repeat(12)}`, param: null });
     await expect.poll(async () => (await session.pages()).at(-1)).toMatchObject({ kind: "web" });
     expect(await session.screenshot("devhost web stand-in")).toBe(".e2e-artifacts/devhost_web_stand-in.png");
     // A long address beside it does not wrap the back button's text.

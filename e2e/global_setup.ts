@@ -1,26 +1,40 @@
 import type { TestProject } from "vitest/node";
-import { startDevServers, type DevServers } from "../devhost/server/dev_servers";
+import { devServerPorts, startDevServers, type DevServers } from "../devhost/server/dev_servers";
+
+export interface DevServerUrls {
+  devHostUrl: string;
+  fixtureUrl: string;
+}
 
 declare module "vitest" {
   export interface ProvidedContext {
-    devHostUrl: string;
-    fixtureUrl: string;
+    /** The dev host and fixture back-end of each test worker, by the worker's number from 0. */
+    devServers: DevServerUrls[];
   }
 }
 
-let servers: DevServers | undefined;
+let servers: DevServers[] = [];
 
-/** Starts the dev host and the fixture back-end once for the whole end-to-end run. */
+/**
+ * Starts a dev host and a fixture back-end for each test worker, on the ports from the configured
+ * bases plus the worker's number: files running side by side share neither a page stack nor fixture state.
+ */
 export async function setup(project: TestProject): Promise<void> {
-  try {
-    servers = await startDevServers();
-  } catch (error) {
-    throw new Error(`could not start the dev servers (is \`npm run dev\` still running?): ${String(error)}`);
+  const workers = Array.from({ length: project.config.maxWorkers }, (_, worker) => worker);
+  const started = await Promise.allSettled(workers.map((worker) => startDevServers(devServerPorts(process.env, worker))));
+  servers = started.flatMap((result) => (result.status === "fulfilled" ? [result.value] : []));
+  const failure = started.find((result) => result.status === "rejected");
+  if (failure) {
+    await teardown();
+    throw new Error(`could not start the dev servers (is \`npm run dev\` still running?): ${String(failure.reason)}`);
   }
-  project.provide("devHostUrl", servers.devHostUrl);
-  project.provide("fixtureUrl", servers.fixtureUrl);
+  project.provide(
+    "devServers",
+    servers.map(({ devHostUrl, fixtureUrl }) => ({ devHostUrl, fixtureUrl })),
+  );
 }
 
 export async function teardown(): Promise<void> {
-  await servers?.close();
+  await Promise.all(servers.map((pair) => pair.close()));
+  servers = [];
 }

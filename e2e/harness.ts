@@ -13,6 +13,7 @@ import type { InvokeOutcome } from "../src/component/plugin/channel/host_messeng
 import type { WireValue } from "../src/component/plugin/channel/wire";
 import { standAloneEntryName } from "../src/module/entry_names";
 import type {} from "../devhost/src/devhost_api";
+import type { DevServerUrls } from "./global_setup";
 
 export type { LogEntry, PageInfo };
 export { maskValue } from "../devhost/src/masking";
@@ -77,8 +78,22 @@ export interface DevHostSession {
   close(): Promise<void>;
 }
 
+/** This test worker's dev servers (each worker has a pair of its own). */
+function workerServers(): DevServerUrls {
+  const worker = Number(process.env.VITEST_POOL_ID ?? 1) - 1;
+  const servers = inject("devServers")[worker];
+  if (!servers) throw new Error(`no dev servers were started for test worker ${worker}`);
+  return servers;
+}
+
+/** This worker's dev host page, for example "http://127.0.0.1:5173/devhost/". */
+export const devHostUrl = (): string => workerServers().devHostUrl;
+
+/** This worker's fixture back-end, without a trailing "/". */
+export const fixtureUrl = (): string => workerServers().fixtureUrl;
+
 async function postFixture(path: string, body: unknown): Promise<void> {
-  const response = await fetch(`${inject("fixtureUrl")}${path}`, { method: "POST", body: JSON.stringify(body) });
+  const response = await fetch(`${fixtureUrl()}${path}`, { method: "POST", body: JSON.stringify(body) });
   if (!response.ok) throw new Error(`fixture ${path} failed: ${response.status} ${await response.text()}`);
 }
 
@@ -102,7 +117,7 @@ export async function startDevHost(options: DevHostOptions = {}): Promise<DevHos
   page.on("console", (message) => consoleLines.push(`${message.type()}: ${message.text()}`));
   page.on("pageerror", (error) => consoleLines.push(`pageerror: ${error.message}`));
   const query = new URLSearchParams({ platform: options.platform ?? "android", phone: options.viewport ?? "375x812" });
-  await page.goto(`${options.devHostUrl ?? inject("devHostUrl")}?${query}`);
+  await page.goto(`${options.devHostUrl ?? devHostUrl()}?${query}`);
   await page.waitForFunction(() => window.devHost !== undefined);
 
   const frameNamed = (name: string): Promise<Frame> =>
@@ -173,7 +188,7 @@ export async function startDevHost(options: DevHostOptions = {}): Promise<DevHos
     async waitForHeldRequest(role, path, waitOptions = {}) {
       await waitFor(
         async () => {
-          const endpoints = (await (await fetch(`${inject("fixtureUrl")}/__fixture/endpoints`)).json()) as FixtureEndpoint[];
+          const endpoints = (await (await fetch(`${fixtureUrl()}/__fixture/endpoints`)).json()) as FixtureEndpoint[];
           return endpoints.some((e) => e.role === role && e.path === path && e.held > 0) ? true : undefined;
         },
         `a held request to /${role}${path}`,

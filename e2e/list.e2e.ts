@@ -1,7 +1,8 @@
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from "vitest";
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 import { chromiumPath } from "../tools/chromium";
 import { mouseDrag, touchDrag } from "./gestures";
+import { devHostUrl } from "./harness";
 
 interface DemoRequest {
   kind: "refresh" | "loadMore";
@@ -27,7 +28,7 @@ async function openDemo(options: Record<string, string> = {}): Promise<Page> {
   contexts.push(context);
   const page = await context.newPage();
   const query = new URLSearchParams({ delay: "200", ...options });
-  await page.goto(new URL(`demo/index.html?${query}`, inject("devHostUrl")).href);
+  await page.goto(new URL(`demo/index.html?${query}`, devHostUrl()).href);
   return page;
 }
 

@@ -1,7 +1,7 @@
 import type { Frame, Locator } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { PhoneSize } from "../devhost/src/settings";
-import { startDevHost, type DevHostSession, type LogEntry } from "./harness";
+import { fixtureUrl, startDevHost, type DevHostSession, type LogEntry } from "./harness";
 import { overflowingCardParts } from "./layout";
 
 const TASK_LIST = "/task/ovrel-task-web/api/task/qryNewTaskList.do";
@@ -18,7 +18,7 @@ interface FixtureTaskInfo {
 
 /** The to-do tasks as the fixture back-end holds them now, in its order. */
 async function fixtureTodoTasks(): Promise<FixtureTaskInfo[]> {
-  const response = await fetch(`${inject("fixtureUrl")}${TASK_LIST}`, {
+  const response = await fetch(`${fixtureUrl()}${TASK_LIST}`, {
     method: "POST",
     body: JSON.stringify({ pageCond: { start: 0, limit: 50 }, queryFilter: { taskStatus: 1 } }),
   });

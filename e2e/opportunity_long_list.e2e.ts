@@ -1,8 +1,8 @@
 import type { Frame, Locator, Route } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { parseJson, type JsonObject } from "../src/component/util/json_reader";
 import { TaskData } from "../src/module/pages/opportunity/model/server/task_data";
-import { startDevHost, type DevHostSession, type LogEntry } from "./harness";
+import { fixtureUrl, startDevHost, type DevHostSession, type LogEntry } from "./harness";
 
 const TASK_LIST = "/ovrel-task-web/api/task/qryNewTaskList.do";
 const TASK_EDIT = "/ovrel-task-web/api/task/editUserTaskInfo.do";
@@ -12,7 +12,7 @@ type Json = { [key: string]: unknown };
 
 /** The fixture's to-do rows that the screen draws, as templates for a long list. */
 async function drawnTemplates(): Promise<Json[]> {
-  const response = await fetch(`${inject("fixtureUrl")}/task${TASK_LIST}`, {
+  const response = await fetch(`${fixtureUrl()}/task${TASK_LIST}`, {
     method: "POST",
     body: JSON.stringify({ queryFilter: { taskStatus: 1 }, pageCond: { start: 0, limit: 50 } }),
   });

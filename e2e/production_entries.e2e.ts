@@ -1,9 +1,9 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { sampleRouteParams } from "../devhost/fixture/route_samples";
 import { serveProductionBuild, type ProductionServer } from "../devhost/server/production_servers";
 import { screenEntryNames, standAloneEntryName } from "../src/module/entry_names";
 import { RouterMap } from "../src/module/router_map";
-import { startDevHost, type DevHostSession } from "./harness";
+import { fixtureUrl, startDevHost, type DevHostSession } from "./harness";
 
 // Every entry of the production build, with each screen's code in its own chunk, opens its screen
 // through the dev host of that build: the route's chunk loads (preloaded or on demand) and draws.
@@ -12,7 +12,7 @@ describe("production build", () => {
   let session: DevHostSession;
 
   beforeAll(async () => {
-    served = await serveProductionBuild(inject("fixtureUrl"));
+    served = await serveProductionBuild(fixtureUrl());
     session = await startDevHost({ devHostUrl: served.devHostUrl });
   }, 120_000);
   afterAll(async () => {

@@ -1,6 +1,6 @@
 import { fileURLToPath } from "node:url";
 import { createServer, type ViteDevServer } from "vite";
-import { fixtureFeatures } from "../fixture/features";
+import { createFixtureFeatures } from "../fixture/features";
 import { startFixtureServer, type FixtureServer } from "../fixture/fixture_server";
 
 const projectRoot = fileURLToPath(new URL("../..", import.meta.url));
@@ -19,9 +19,12 @@ export interface DevServerPorts {
   fixturePort: number;
 }
 
-/** Ports from LUM_DEVHOST_PORT and LUM_FIXTURE_PORT, defaulting to 5173 and 5180. */
-export function devServerPorts(env: NodeJS.ProcessEnv = process.env): DevServerPorts {
-  return { devPort: Number(env.LUM_DEVHOST_PORT ?? 5173), fixturePort: Number(env.LUM_FIXTURE_PORT ?? 5180) };
+/**
+ * Ports from LUM_DEVHOST_PORT and LUM_FIXTURE_PORT, defaulting to 5173 and 5180; the pair of test
+ * worker `worker` (from 0) is each base plus the worker's number.
+ */
+export function devServerPorts(env: NodeJS.ProcessEnv = process.env, worker = 0): DevServerPorts {
+  return { devPort: Number(env.LUM_DEVHOST_PORT ?? 5173) + worker, fixturePort: Number(env.LUM_FIXTURE_PORT ?? 5180) + worker };
 }
 
 export interface DevServerOptions {
@@ -31,14 +34,19 @@ export interface DevServerOptions {
 
 /** Starts the fixture back-end and the Vite dev server (module page and dev host), both on loopback. */
 export async function startDevServers(ports: DevServerPorts = devServerPorts(), options: DevServerOptions = {}): Promise<DevServers> {
-  const fixture: FixtureServer = await startFixtureServer({ port: ports.fixturePort, host: loopback, features: fixtureFeatures });
-  // The module's host addresses default to this base; the dev host reads it too.
-  process.env.VITE_LUM_FIXTURE_BASE ??= fixture.url;
+  const fixture: FixtureServer = await startFixtureServer({ port: ports.fixturePort, host: loopback, features: createFixtureFeatures() });
+  // The module's host addresses default to this base, and the dev host reads it too: per server, not
+  // through this process's environment, so that servers started side by side each talk to their own fixture.
+  const fixtureBase = process.env.VITE_LUM_FIXTURE_BASE ?? fixture.url;
   let vite: ViteDevServer;
   try {
     vite = await createServer({
       root: projectRoot,
       configFile: `${projectRoot}vite.config.ts`,
+      define: { "import.meta.env.VITE_LUM_FIXTURE_BASE": JSON.stringify(fixtureBase) },
+      // A dependency cache per port: servers started at once (test workers, other checkouts' runs) would
+      // otherwise rewrite one another's optimised dependencies under the pages they serve.
+      cacheDir: `${projectRoot}node_modules/.vite/dev-${ports.devPort}`,
       server: { port: ports.devPort, strictPort: true, host: loopback, ...(options.reloadOnChange ? {} : { hmr: false }) },
       clearScreen: false,
       logLevel: "warn",
