@@ -72,7 +72,7 @@ describe("expert list", () => {
     await invite(frame).click({ timeout: 1000 }).catch(() => {});
     await expect.poll(() => closePageCalls(session, from)).toEqual([{ force: false }]);
     expect(await bodiesTo(session, ASSIGN, from)).toEqual([{ orderNo: "SO1", employeeNo: "EX0001", expertId: 10001, uid: "u10001" }]);
-    expect(await toasts(session, from)).toEqual(["邀请成功"]);
+    await expect.poll(() => toasts(session, from)).toEqual(["邀请成功"]);
     expect(await session.pages()).toEqual([]);
   });
 
@@ -83,7 +83,7 @@ describe("expert list", () => {
     const from = await logEnd(session);
     await invite(frame).click();
     await frame.locator("[data-view-state=loading]").waitFor();
-    expect(await toasts(session, from)).toEqual(["该专家正忙，请选择其他专家"]);
+    await expect.poll(() => toasts(session, from)).toEqual(["该专家正忙，请选择其他专家"]);
     await rows(frame).first().waitFor();
     expect((await cards(frame)).map((card) => [card[0], card[5]])).toEqual([
       ["王丽华", false],
@@ -126,7 +126,7 @@ describe("expert list", () => {
     await frame.locator("[data-view-state=empty]", { hasText: "暂无空闲育儿专家" }).waitFor();
     expect(await invite(frame).count()).toBe(0);
     await settled(session);
-    expect(await toasts(session)).toEqual(toastTexts);
+    await expect.poll(() => toasts(session)).toEqual(toastTexts);
   });
 
   it("the back arrow closes the page without force", async () => {

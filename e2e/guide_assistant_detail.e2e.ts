@@ -1,7 +1,7 @@
 import type { Frame, Locator } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { layoutFaults } from "./layout";
-import { APP_METHOD, ROUTER, entriesSince, isInvoke, isRequestTo, logEnd, settled as answered, toasts } from "./log_queries";
+import { APP_METHOD, ROUTER, closePageCalls, countSince, entriesSince, isInvoke, isRequestTo, logEnd, settled as answered, toasts } from "./log_queries";
 import { maskValue, startDevHost, type DevHostOptions, type DevHostSession, type LogEntry } from "./harness";
 
 // The shopping-list detail screen as a guide uses it, through the dev host against the fixture's lists.
@@ -84,8 +84,8 @@ describe("guide assistant detail", () => {
     const show = (await entriesSince(s, from, isRequestTo(SHOW))).map(requestOf);
     expect(show).toHaveLength(1);
     expect(Object.entries(show[0]!.body)).toEqual([["number", MIXED_LIST], ["workid", UID], ["entityid", STORE], ["version", "1"], ["platformid", "1"]]);
-    const pageViews = await entriesSince(s, from, isInvoke(TRACKER, "postPageEvent"));
-    expect(pageViews.map((e) => (e.args as { bizType: string; pageId: string }).pageId)).toEqual(["121012715", "121012715"]);
+    const pageViews = async () => (await entriesSince(s, from, isInvoke(TRACKER, "postPageEvent"))).map((e) => (e.args as { bizType: string; pageId: string }).pageId);
+    await expect.poll(pageViews).toEqual(["121012715", "121012715"]);
     await expect.poll(() => frame.locator("[data-store-name]").textContent()).toBe("融通母婴徐汇旗舰店");
     expect(await frame.locator("[data-rebate]").textContent()).toContain("预计曜石用户，本单可返12.5元");
     expect(await frame.locator("[data-promotion-name]").count()).toBe(3);
@@ -139,7 +139,7 @@ describe("guide assistant detail", () => {
     await nappies.getByLabel("减少").click();
     await s.waitForLog((e) => e.seq >= from && isInvoke(APP_METHOD, "showToast")(e) && (e.args as { message: string }).message === "该商品最少购买1件哦");
     expect(await entriesSince(s, from, isRequestTo(`${MODIFY}ModifyShopListProduct`))).toEqual([]);
-    expect(await entriesSince(s, from, isClick("200004"))).toHaveLength(1);
+    await expect.poll(() => countSince(s, from, isClick("200004"))).toBe(1);
 
     // Limits 1 and 5 (Max 5, stock 8): typing 9 shows 5, minus gives 4, "确定" sends 4.
     await nappies.locator("[data-quantity]").click();
@@ -160,7 +160,7 @@ describe("guide assistant detail", () => {
     await wipes.getByLabel("删除商品").click();
     await dialog(frame).getByText("确认删除该商品吗?").waitFor();
     await dialog(frame).getByText("取消").click();
-    expect(await entriesSince(s, from, isClick("200005"))).toHaveLength(1);
+    await expect.poll(() => countSince(s, from, isClick("200005"))).toBe(1);
     expect(await entriesSince(s, from, isRequestTo(`${MODIFY}DeleteShopListProduct`))).toEqual([]);
 
     await wipes.getByLabel("删除商品").click();
@@ -200,7 +200,7 @@ describe("guide assistant detail", () => {
     await frame.getByText("切换").click();
     const selector = await s.waitForLog((e) => e.seq >= from && isInvoke(ROUTER, "openPage")(e));
     expect(openedUrl(selector)).toMatch(/\/qnzt\/qnzt-store\/store-selector\?back=2$/);
-    expect(await entriesSince(s, from, isClick("200001"))).toHaveLength(1);
+    await expect.poll(() => countSince(s, from, isClick("200001"))).toBe(1);
     from = await logEnd(s);
     await s.page.locator('[data-stand-in="store-selector"] [data-store="3102"]').click();
     const reload = await s.waitForLog((e) => e.seq >= from && isRequestTo(SHOW)(e));
@@ -212,7 +212,7 @@ describe("guide assistant detail", () => {
     await frame.locator("[data-rebate]").click();
     const membership = await s.waitForLog((e) => e.seq >= from && isInvoke(ROUTER, "openPage")(e));
     expect(openedUrl(membership).endsWith(`/web/membership/member/card/plus?channelType=1&eid=${UID}`)).toBe(true);
-    expect(await entriesSince(s, from, isClick("200002"))).toHaveLength(1);
+    await expect.poll(() => countSince(s, from, isClick("200002"))).toBe(1);
     await expect.poll(async () => (await s.pages()).at(-1)?.kind).toBe("web");
   });
 
@@ -234,20 +234,20 @@ describe("guide assistant detail", () => {
     expect(requestOf(rename).body["name"]).toBe("周末再来");
     const close = await s.waitForLog((e) => e.seq >= from && isInvoke(ROUTER, "closePage")(e));
     expect(close.args).toEqual({ force: false });
-    expect(await entriesSince(s, from, isClick("200008"))).toHaveLength(1);
+    await expect.poll(() => countSince(s, from, isClick("200008"))).toBe(1);
   });
 
   it("refuses a quantity change and a deletion with the server's text and 删除商品失败; limits toast and send nothing", async () => {
     const { s, frame } = await openDetail(LIMITS_LIST);
     let from = await logEnd(s);
     await tapFor(s, frame, row(frame, "库存紧张").getByLabel("增加"), `${MODIFY}ModifyShopListProduct`);
-    expect(await toasts(s, from)).toEqual(["该商品库存不足"]);
+    await expect.poll(() => toasts(s, from)).toEqual(["该商品库存不足"]);
     expect(await row(frame, "库存紧张").locator("[data-quantity]").textContent()).toBe("1");
 
     from = await logEnd(s);
     await row(frame, "删除会被拒绝").getByLabel("删除商品").click();
     await tapFor(s, frame, dialog(frame).getByText("确定"), `${MODIFY}DeleteShopListProduct`);
-    expect(await toasts(s, from)).toEqual(["删除商品失败"]);
+    await expect.poll(() => toasts(s, from)).toEqual(["删除商品失败"]);
     expect(await row(frame, "删除会被拒绝").count()).toBe(1);
 
     const plus = await tapFor(s, frame, row(frame, "库存120").getByLabel("增加"), `${MODIFY}ModifyShopListProduct`);
@@ -258,7 +258,7 @@ describe("guide assistant detail", () => {
     await row(frame, "最少买2件").getByLabel("减少").click();
     await expect.poll(() => toasts(s, from)).toEqual(["该商品最多购买99件哦", "该商品最多购买10件哦", "该商品最少购买2件哦"]);
     expect(await entriesSince(s, from, isRequestTo(`${MODIFY}ModifyShopListProduct`))).toEqual([]);
-    expect(await entriesSince(s, from, isClick("200004"))).toHaveLength(3);
+    await expect.poll(() => countSince(s, from, isClick("200004"))).toBe(3);
   });
 
   it("an empty list offers search and scan for this list, with the empty view's events; goods added there show on return", async () => {
@@ -269,7 +269,7 @@ describe("guide assistant detail", () => {
     await frame.getByText("扫码新建").click();
     const scan = await s.waitForLog((e) => e.seq >= from && isInvoke(ROUTER, "openPage")(e));
     expect(openedUrl(scan).endsWith(`?cmd=codeScan&scantype=1&workid=${UID}&list_id=${EMPTY_LIST}`)).toBe(true);
-    expect(await entriesSince(s, from, isClick("200009"))).toHaveLength(1);
+    await expect.poll(() => countSince(s, from, isClick("200009"))).toBe(1);
     await s.back();
     await settled(s, frame);
 
@@ -277,7 +277,7 @@ describe("guide assistant detail", () => {
     await frame.getByText("搜索新建").click();
     const search = await s.waitForLog((e) => e.seq >= from && isInvoke(ROUTER, "openPage")(e));
     expect(openedUrl(search).endsWith(`?cmd=zqb2csearch&inventoryFlag=1&mall=2&shopid=${STORE}&keyType=0&activityid=${EMPTY_LIST}`)).toBe(true);
-    expect(await entriesSince(s, from, isClick("200007"))).toHaveLength(1);
+    await expect.poll(() => countSince(s, from, isClick("200007"))).toBe(1);
     from = await logEnd(s);
     await s.page.locator('[data-stand-in="add-goods"] [data-action="add-goods"]').click();
     await s.waitForLog((e) => e.seq >= from && isRequestTo(SHOW)(e));
@@ -383,7 +383,7 @@ describe("guide assistant detail", () => {
     await frame.getByLabel("back").click();
     const list = await s.waitForLog((e) => e.seq >= from && isInvoke(ROUTER, "openPage")(e));
     expect(openedUrl(list)).toMatch(/\/index\.html\?cmd=guide_assistant_list_page$/);
-    expect((await entriesSince(s, from, isInvoke(ROUTER, "closePage"))).map((e) => e.args)).toEqual(closes);
+    await expect.poll(() => closePageCalls(s, from)).toEqual(closes);
   });
 
   it("the system back opens the list screen and leaves the page", async () => {

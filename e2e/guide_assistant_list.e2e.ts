@@ -19,6 +19,7 @@ const listQueries = async (session: DevHostSession) =>
   (await invokes(session, NETWORK, "get")).filter((args) => String(args.url).endsWith(LIST_QUERY)).map((args) => args.body as Args);
 const clicks = async (session: DevHostSession) =>
   (await invokes(session, TRACKER, "postClickEvent")).map((args) => [args.pageId, args.blockId, args.positionParam]);
+const clickedBlocks = async (session: DevHostSession) => (await clicks(session)).map((click) => click[1]);
 const opened = async (session: DevHostSession) => (await invokes(session, ROUTER, "openPage")).map((args) => String(args.url));
 const toasts = async (session: DevHostSession) => (await invokes(session, "com.flutter.app/appMethod", "showToast")).map((args) => args.message);
 
@@ -37,6 +38,8 @@ const tab = (frame: Frame, name: string): Locator => frame.getByRole("tab", { na
 async function openList(session: DevHostSession): Promise<Frame> {
   const frame = await session.openEntry(ROUTE, ROUTE);
   await card(frame, 0, "周末囤货奶粉清单").waitFor();
+  // Both tabs have asked for their lists: no request of the opening comes in after a test clears the log.
+  await expect.poll(async () => (await listQueries(session)).length).toBe(2);
   return frame;
 }
 
@@ -72,13 +75,13 @@ describe("guide-list screen", () => {
 
   it("posts its page events, asks both tabs for one store and shows the cards", async () => {
     const frame = await openList(session);
-    const pageEvents = (await invokes(session, TRACKER, "postPageEvent")).map((args) => [args.bizType, args.pageId]);
-    expect(pageEvents).toEqual([["234", "121012714"], ["234", "121012714"]]);
+    const pageEvents = async () => (await invokes(session, TRACKER, "postPageEvent")).map((args) => [args.bizType, args.pageId]);
+    await expect.poll(pageEvents).toEqual([["234", "121012714"], ["234", "121012714"]]);
     await expect.poll(async () => (await listQueries(session)).map((query) => query.serviceType)).toEqual(["0", "1"]);
     const stores = (await listQueries(session)).map((query) => query.storeCode);
     expect(stores).toEqual([maskValue("3101"), maskValue("3101")]);
-    const cmsRequests = (await invokes(session, NETWORK, "get")).filter((args) => String(args.url).endsWith("/publish/997/shopguide.json"));
-    expect(cmsRequests).toHaveLength(2);
+    const cmsRequests = async () => (await invokes(session, NETWORK, "get")).filter((args) => String(args.url).endsWith("/publish/997/shopguide.json"));
+    await expect.poll(async () => (await cmsRequests()).length).toBe(2);
 
     const first = card(frame, 0, "周末囤货奶粉清单");
     await expect.poll(() => first.locator(".guide-card-name").textContent()).toBe("周末囤货奶粉清单");
@@ -109,7 +112,7 @@ describe("guide-list screen", () => {
     await expect.poll(() => tab(frame, "今日已扫码").getAttribute("aria-selected")).toBe("true");
     await tab(frame, "进行中").click();
     await expect.poll(() => tab(frame, "进行中").getAttribute("aria-selected")).toBe("true");
-    expect(await clicks(session)).toEqual([
+    await expect.poll(() => clicks(session)).toEqual([
       ["121012714", "200001", { tabname: "今日已扫码", tabid: "2" }],
       ["121012714", "200001", { tabname: "今日已扫码", tabid: "2" }],
       ["121012714", "200001", { tabname: "进行中", tabid: "1" }],
@@ -135,14 +138,16 @@ describe("guide-list screen", () => {
     await session.clearLog();
     await stillTip.click();
     await expect.poll(() => opened(session)).toEqual([expect.stringMatching(/\/web\/main\/guide-help\?topic=process$/)]);
+    await expect.poll(() => clickedBlocks(session)).toEqual(["200008"]);
     await session.back();
     await tab(frame, "今日已扫码").click();
     const movingTip = tabPage(frame, 1).locator(".guide-assistant-tip");
     expect(await movingTip.getAttribute("data-marquee")).toBe("true");
+    await expect.poll(() => clickedBlocks(session)).toEqual(["200008", "200001"]);
     await session.clearLog();
     await movingTip.click();
     await expect.poll(() => opened(session)).toEqual([expect.stringMatching(/topic=finish$/)]);
-    expect((await clicks(session)).map((click) => click[1])).toEqual(["200008"]);
+    await expect.poll(() => clickedBlocks(session)).toEqual(["200008"]);
     await session.back();
   });
 
@@ -165,7 +170,7 @@ describe("guide-list screen", () => {
     const renames = (await invokes(session, NETWORK, "post")).filter((args) => String(args.url).endsWith("/shoplistmodify/ReNameShopList"));
     expect(renames.map((args) => (args.body as Args).name)).toEqual(["宝宝辅食 二号"]);
     expect(await listQueries(session)).toEqual([]);
-    expect((await clicks(session)).map((click) => click[1])).toEqual([]);
+    expect(await clickedBlocks(session)).toEqual([]);
   });
 
   it("deletes lists down to the empty view, which has no bottom bar", async () => {
@@ -202,7 +207,7 @@ describe("guide-list screen", () => {
     ]);
     await session.page.locator('[data-action="add-goods"]').click();
     await card(frame, 0, "新建导购单2").waitFor();
-    const blocks = (await clicks(session)).map((click) => click[1]);
+    const blocks = await clickedBlocks(session);
     expect(blocks).toEqual(["200005"]);
   });
 
@@ -215,7 +220,7 @@ describe("guide-list screen", () => {
     await session.clearLog();
     await tabPage(frame, 0).getByRole("button", { name: "搜索新建" }).dispatchEvent("click");
     await tabPage(frame, 0).getByRole("button", { name: "扫码新建" }).dispatchEvent("click");
-    await expect.poll(async () => (await clicks(session)).map((click) => click[1])).toEqual(["200006", "200005"]);
+    await expect.poll(() => clickedBlocks(session)).toEqual(["200006", "200005"]);
     expect(await opened(session)).toEqual([]);
     // Back without a choice asks again.
     await session.back();
@@ -256,16 +261,17 @@ describe("guide-list screen", () => {
     await card(frame, 0, "十件好物清单").locator(".guide-card-goods").click();
     await expect.poll(async () => (await session.pages()).at(-1)).toMatchObject({ kind: "module", route: "guide_assistant_detail" });
     expect(await opened(session)).toEqual([expect.stringMatching(/\/index\.html\?cmd=guide_assistant_detail&number=9007199254740993$/)]);
-    await expect.poll(async () => (await clicks(session)).map((click) => click[1])).toEqual(["200002"]);
+    await expect.poll(() => clickedBlocks(session)).toEqual(["200002"]);
     await session.waitForLog((entry) => entry.kind === "result" && entry.method === "initPage" && entry.frame === 1);
     await session.back();
     await expect.poll(async () => (await session.pages()).length).toBe(1);
     await tab(frame, "今日已扫码").click();
+    await expect.poll(async () => (await clickedBlocks(session)).at(-1)).toBe("200001");
     await session.clearLog();
     await card(frame, 1, "满月礼盒").locator(".guide-card-scan-row").click();
     await expect.poll(async () => (await session.pages()).at(-1)).toMatchObject({ kind: "module", route: "guide_assistant_scan_user" });
     expect(await opened(session)).toEqual([expect.stringMatching(logged("?cmd=guide_assistant_scan_user&entityId=3101&number=5008", "3101"))]);
-    await expect.poll(async () => (await clicks(session)).map((click) => click[1]).at(-1)).toBe("200007");
+    await expect.poll(async () => (await clickedBlocks(session)).at(-1)).toBe("200007");
   });
 
   it("asks the host once to close the screen on back", async () => {

@@ -1,7 +1,6 @@
 import type { Frame } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { inject } from "vitest";
-import { startDevHost, type DevHostSession, type LogEntry } from "./harness";
+import { fixtureUrl, startDevHost, type DevHostSession, type LogEntry } from "./harness";
 
 // The scanned-users screen and the QR screen of a shopping list, through the dev host against the fixture.
 
@@ -17,7 +16,7 @@ const requestsTo = async (session: DevHostSession, path: string) =>
   (await session.log()).filter((entry) => isInvoke(NETWORK)(entry) && argsOf<{ url: string }>(entry).url.includes(path));
 
 async function scanControl(body: object): Promise<void> {
-  const response = await fetch(`${inject("fixtureUrl")}/__fixture/scan`, { method: "POST", body: JSON.stringify(body) });
+  const response = await fetch(`${fixtureUrl()}/__fixture/scan`, { method: "POST", body: JSON.stringify(body) });
   if (!response.ok) throw new Error(`scan control failed: ${response.status}`);
 }
 
@@ -41,8 +40,8 @@ describe("scanned users", () => {
     const query = argsOf<{ body: Record<string, unknown> }>(first!).body;
     expect(Object.keys(query)).toEqual(["storeCode", "uid", "orderlistId", "startidx", "pagesz", "skey"]);
     expect(query).toMatchObject({ orderlistId: "88001", startidx: 1, pagesz: "20" });
-    const pageEvents = (await session!.log()).filter(isInvoke(TRACKER, "postPageEvent")).map((entry) => argsOf<{ bizType: string; pageId: string }>(entry));
-    expect(pageEvents).toEqual([expect.objectContaining({ bizType: "006", pageId: "121012717" })]);
+    const pageEvents = async () => (await session!.log()).filter(isInvoke(TRACKER, "postPageEvent")).map((entry) => argsOf<{ bizType: string; pageId: string }>(entry));
+    await expect.poll(pageEvents).toEqual([expect.objectContaining({ bizType: "006", pageId: "121012717" })]);
 
     const row = frame.locator(".scan-user-row").first();
     expect(await row.locator(".scan-user-state").textContent()).toBe("已扫码");
@@ -122,8 +121,8 @@ describe("QR screen", () => {
     expect(Object.keys(argsOf<{ headers: object }>(convert).headers)).toEqual(["Cookie"]);
     const box = await frame.locator(".qrcode-image").boundingBox();
     expect([Math.round(box!.width), Math.round(box!.height)]).toEqual([225, 225]);
+    await session!.waitForLog(isInvoke(TRACKER, "postPageEvent"));
     const pageEvents = (await session!.log()).filter(isInvoke(TRACKER, "postPageEvent")).map((entry) => argsOf<{ bizType: string; pageId: string }>(entry));
-    expect(pageEvents.length).toBeGreaterThan(0);
     expect(pageEvents.every((event) => event.bizType === "006" && event.pageId === "121012716")).toBe(true);
     expect(await frame.locator(".qrcode-goods-count").textContent()).toMatch(/^共\d+件商品$/);
   });

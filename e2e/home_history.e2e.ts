@@ -74,6 +74,7 @@ describe("must-do tab", () => {
     await session.back();
     from = await logEnd(session);
     await (await findMustCard(frame, "本周社群群发")).locator(".home-must-card-title .home-must-button").click({ timeout: 5000 });
+    await expect.poll(() => clicks(session!, from)).toEqual(["200017"]);
     await frame.getByText("我知道了").click({ timeout: 5000 });
     from = await logEnd(session);
     await (await findMustCard(frame, "本周社群群发")).getByText("我已完成").click({ timeout: 5000 });
@@ -160,8 +161,8 @@ async function openHistory(): Promise<Frame> {
 describe("task history", () => {
   it("posts its page event, lists every expired task under 全部任务 and pages to the end", async () => {
     const frame = await openHistory();
-    const events = (await session!.log()).filter(isInvoke(TRACKER, "postPageEvent")).map((entry) => argsOf<{ pageId: string; bizType: string }>(entry));
-    expect(events[0]).toMatchObject({ pageId: "121013216", bizType: "234" });
+    const events = async () => (await session!.log()).filter(isInvoke(TRACKER, "postPageEvent")).map((entry) => argsOf<{ pageId: string; bizType: string }>(entry));
+    await expect.poll(async () => (await events())[0]).toMatchObject({ pageId: "121013216", bizType: "234" });
     expect(await frame.locator(".home-history-filter-name").textContent()).toBe("全部任务");
     const list = frame.locator("[data-refresh-list]");
     await expect

@@ -1,6 +1,6 @@
 import type { Frame, Locator } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from "vitest";
-import { startDevHost, type DevHostSession, type LogEntry } from "./harness";
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { fixtureUrl, startDevHost, type DevHostSession, type LogEntry } from "./harness";
 
 // The home tab's opportunity tab as the user sees it: sort bars, filter drop-down, cards and their
 // countdowns, through the dev host against the fixture back-end.
@@ -130,7 +130,7 @@ async function appear(session: DevHostSession, frame: Frame): Promise<void> {
 }
 
 async function fixtureVariant(feature: string, variant: string): Promise<void> {
-  const response = await fetch(`${inject("fixtureUrl")}/__fixture/variant`, { method: "POST", body: JSON.stringify({ feature, variant }) });
+  const response = await fetch(`${fixtureUrl()}/__fixture/variant`, { method: "POST", body: JSON.stringify({ feature, variant }) });
   if (!response.ok) throw new Error(`variant ${feature}/${variant}: ${response.status}`);
 }
 
@@ -197,7 +197,7 @@ describe("home opportunity tab", () => {
       await tapSort(frame, "奖励");
       await settled(session);
     }
-    expect(sortTypes(await opportunityQueries(session, from))).toEqual(["desc", "asc", "desc"]);
+    await expect.poll(async () => sortTypes(await opportunityQueries(session, from))).toEqual(["desc", "asc", "desc"]);
     expect((await opportunityQueries(session, from)).map((query) => query.sortCond?.sortBusinessType)).toEqual([1, 1, 1]);
 
     await tapSort(frame, "默认");
@@ -222,8 +222,7 @@ describe("home opportunity tab", () => {
     expect(await backdrop(frame).count()).toBe(0);
     await backdrop(frame).waitFor();
     expect(Date.now() - tappedAt).toBeGreaterThanOrEqual(150);
-    const clicks = await entriesSince(session, from, isInvoke(TRACKER, "postClickEvent"));
-    expect(clicks.map(clickBlock)).toEqual(["200016"]);
+    await expect.poll(async () => (await entriesSince(session, from, isInvoke(TRACKER, "postClickEvent"))).map(clickBlock)).toEqual(["200016"]);
     expect(frame.locator(".home-float-tab-bar")).toBeDefined();
     expect(await frame.locator(".home-float-tab-bar").count()).toBe(1);
   });
@@ -266,17 +265,17 @@ describe("home opportunity tab", () => {
     await chip(frame, "社群任务").click();
     await drawer(frame).getByText("确定").click();
     await backdrop(frame).waitFor({ state: "detached" });
-    await settled(session);
-    expect(await opportunityQueries(session, from)).toEqual([
+    await expect.poll(() => opportunityQueries(session, from)).toEqual([
       { pageCond: { start: 0, limit: 6 }, queryFilter: { status: [2, 4], taskTypes: [301, 302], punishmentType: 0 } },
     ]);
-    expect(await cards(frame).allInnerTexts()).toEqual([expect.stringContaining("社群晒单有礼")]);
+    await settled(session);
+    await expect.poll(() => cards(frame).allInnerTexts()).toEqual([expect.stringContaining("社群晒单有礼")]);
 
     await openFilter(frame);
     from = await logEnd(session);
     await drawer(frame).getByText("重置").click();
+    await expect.poll(() => opportunityQueries(session, from)).toEqual([{ pageCond: { start: 0, limit: 6 }, queryFilter: { punishmentType: 0 } }]);
     await settled(session);
-    expect(await opportunityQueries(session, from)).toEqual([{ pageCond: { start: 0, limit: 6 }, queryFilter: { punishmentType: 0 } }]);
     await frame.waitForTimeout(300);
     expect(await backdrop(frame).count()).toBe(1);
     expect(await chip(frame, "社群任务").getAttribute("aria-pressed")).toBe("false");
@@ -316,8 +315,7 @@ describe("home opportunity tab", () => {
     const beforeTap = await logEnd(session);
     await chip(frame, "门店PK").click();
     await drawer(frame).getByText("确定").click();
-    await settled(session);
-    expect((await opportunityQueries(session, beforeTap)).map((query) => query.queryFilter)).toEqual([{ punishmentType: 0 }]);
+    await expect.poll(async () => (await opportunityQueries(session, beforeTap)).map((query) => query.queryFilter)).toEqual([{ punishmentType: 0 }]);
   });
 
   it("draws every card variant", async () => {

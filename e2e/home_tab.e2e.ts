@@ -95,6 +95,8 @@ describe("home tab", () => {
   it("posts its page event, checks the account, loads index and brands, then the chosen brand's data", async () => {
     await session.clearLog();
     const frame = await openHome(session);
+    // Some requests follow the answers of others: every one has been sent before the log is read.
+    for (const path of [MEMBERS, FIGURES, PLACARDS, DETAIL, PHOTOS, FAVOURITES]) await session.waitForLog(isRequestTo(path));
     const log = await session.log();
 
     const pageEvents = log.filter(isInvoke(TRACKER, "postPageEvent")).map((entry) => entry.args as { bizType: string; pageId: string });
@@ -165,13 +167,14 @@ describe("home tab", () => {
     await picker.locator('[data-action="brand:90002"]').click();
     await expect.poll(() => frame.locator(".home-sale-brand-name").textContent()).toBe("乐童出行童车");
     await expect.poll(() => frame.locator(".home-sale-sale-value").textContent()).toBe("8000.0");
+    for (const path of [DETAIL, FIGURES, MEMBERS, PLACARDS]) await session.waitForLog((entry) => entry.seq >= from && isRequestTo(path)(entry));
     await settled(session);
     expect(await frame.evaluate(() => localStorage.getItem("home_brandId"))).toBe("90002");
     const after = await logFrom(session, from);
     expect([...new Set(dashboardPaths(after))].sort()).toEqual([DETAIL, FIGURES, MEMBERS, PLACARDS].sort());
     expect(after.filter(isInvoke(NETWORK)).every((entry) => JSON.stringify(requestQuery(entry)).includes("90002"))).toBe(true);
     expect(await frame.locator(".home-sale-milk").count()).toBe(0);
-    expect(await frame.locator(".home-member-text").textContent()).toBe("3个会员今天高概率转化~");
+    await expect.poll(() => frame.locator(".home-member-text").textContent()).toBe("3个会员今天高概率转化~");
     expect(await frame.locator(".home-member-avatars").count()).toBe(0);
 
     const reopened = await openHome(session);

@@ -23,6 +23,11 @@ export async function entriesSince(session: DevHostSession, from: number, predic
   return (await session.log()).filter((entry) => entry.seq >= from && predicate(entry));
 }
 
+/** How many log entries from `from` on match: poll it for the events an action causes. */
+export async function countSince(session: DevHostSession, from: number, predicate: (entry: LogEntry) => boolean): Promise<number> {
+  return (await entriesSince(session, from, predicate)).length;
+}
+
 /** The bodies (form fields, query map) of the requests to `path`, in order. */
 export async function bodiesTo(session: DevHostSession, path: string, from = 0): Promise<unknown[]> {
   return (await entriesSince(session, from, isRequestTo(path))).map((entry) => (entry.args as { body: unknown }).body);

@@ -58,8 +58,8 @@ describe("personal tab", () => {
     const from = await logEnd(session);
     await lifecycle(session, frame, "Appear");
     await expect.poll(async () => (await since(session, from, isInvoke(NETWORK))).length).toBe(6);
-    const views = await since(session, from, isInvoke(TRACKER, "postPageEvent"));
-    expect(views.map((entry) => entry.args)).toEqual([
+    const views = async () => (await since(session, from, isInvoke(TRACKER, "postPageEvent"))).map((entry) => entry.args);
+    await expect.poll(views).toEqual([
       expect.objectContaining({ bizType: "234", pageId: "121013341", pageParam: {} }),
       expect.objectContaining({ bizType: "234", pageId: "121013341", pageParam: null }),
     ]);
@@ -146,12 +146,13 @@ describe("personal tab", () => {
     const frame = await openMine(session);
     const from = await logEnd(session);
     await frame.locator(".mine-badge").click();
+    await session.waitForLog((entry) => entry.seq >= from && isInvoke(ROUTER, "openPage")(entry));
     await session.back();
     await frame.locator(".mine-function-row", { hasText: "我的徽章" }).click();
     await frame.locator(".mine-score").click();
     await expect.poll(async () => (await since(session, from, isInvoke(TRACKER, "postClickEvent"))).length).toBe(3);
-    const opened = (await since(session, from, isInvoke(ROUTER, "openPage"))).map((entry) => (entry.args as { url: string }).url);
-    expect(opened).toEqual([expect.stringMatching(/\/web\/main\/qnzt\/qnzt-kandrix\/badge-wall-list$/), expect.stringMatching(/\/web\/main\/mine\/score$/)]);
+    const opened = async () => (await since(session, from, isInvoke(ROUTER, "openPage"))).map((entry) => (entry.args as { url: string }).url);
+    await expect.poll(opened).toEqual([expect.stringMatching(/\/web\/main\/qnzt\/qnzt-kandrix\/badge-wall-list$/), expect.stringMatching(/\/web\/main\/mine\/score$/)]);
     const clicks = (await since(session, from, isInvoke(TRACKER, "postClickEvent"))).map((entry) => entry.args as { blockId: string; positionParam: unknown });
     expect(clicks.map((click) => [click.blockId, click.positionParam])).toEqual([["200002", {}], ["200015", { infotitle: "我的徽章" }], ["200007", {}]]);
   });

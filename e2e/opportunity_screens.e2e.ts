@@ -1,6 +1,6 @@
 import type { Frame, Locator } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from "vitest";
-import { startDevHost, type DevHostSession, type LogEntry } from "./harness";
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { fixtureUrl, startDevHost, type DevHostSession, type LogEntry } from "./harness";
 import { mouseDrag } from "./gestures";
 import { layoutFaults } from "./layout";
 
@@ -169,15 +169,15 @@ describe("opportunity screens", () => {
         await header(frame).locator(`[data-sort="${label}"]`).click();
         await settled(session);
       }
-      const sorts = (await queriesTo(session, TASK_LIST, from)).map((query) => [query.queryFilter.taskStatus, query.sortCond]);
-      expect(sorts).toEqual([
+      const sorts = async () => (await queriesTo(session, TASK_LIST, from)).map((query) => [query.queryFilter.taskStatus, query.sortCond]);
+      await expect.poll(sorts).toEqual([
         [1, { sortBusinessType: 1, sortType: "desc" }],
         [1, { sortBusinessType: 1, sortType: "asc" }],
         [1, { sortBusinessType: 1, sortType: "desc" }],
         [1, { sortBusinessType: 2, sortType: "desc" }],
       ]);
-      const names = (await session.log()).filter((entry) => entry.seq >= from && isClick("200003")(entry)).map((entry) => trackerArgs(entry).positionParam);
-      expect(names).toEqual([{ name: "金币" }, { name: "金币" }, { name: "金币" }, { name: "积分" }]);
+      const names = async () => (await session.log()).filter((entry) => entry.seq >= from && isClick("200003")(entry)).map((entry) => trackerArgs(entry).positionParam);
+      await expect.poll(names).toEqual([{ name: "金币" }, { name: "金币" }, { name: "金币" }, { name: "积分" }]);
     });
 
     it("keeps unconfirmed choices out of the list and applies confirmed ones to the shown page only", async () => {
@@ -197,9 +197,8 @@ describe("opportunity screens", () => {
       await drawer(frame).getByRole("button", { name: "高价值" }).click();
       from = await logEnd(session);
       await drawer(frame).getByText("确定").click();
+      await expect.poll(async () => (await queriesTo(session, TASK_LIST, from)).map((query) => query.queryFilter)).toEqual([{ taskStatus: 1, taskTags: [2], taskTypes: [102] }]);
       await settled(session);
-      const confirmed = await queriesTo(session, TASK_LIST, from);
-      expect(confirmed.map((query) => query.queryFilter)).toEqual([{ taskStatus: 1, taskTags: [2], taskTypes: [102] }]);
       await frame.locator('.opportunity-filter-arrow img[src$="icon_down_grey_arrow.png"]').waitFor();
       expect(await header(frame).getByRole("button", { name: "会员关怀" }).getAttribute("aria-pressed")).toBe("true");
 
@@ -210,8 +209,8 @@ describe("opportunity screens", () => {
       await openDropDown(frame);
       from = await logEnd(session);
       await drawer(frame).getByText("重置").click();
+      await expect.poll(async () => (await queriesTo(session, TASK_LIST, from)).map((query) => query.queryFilter)).toEqual([{ taskStatus: 3 }]);
       await settled(session);
-      expect((await queriesTo(session, TASK_LIST, from)).map((query) => query.queryFilter)).toEqual([{ taskStatus: 3 }]);
       await frame.waitForTimeout(300);
       expect(await backdrop(frame).count()).toBe(1);
     });
@@ -368,7 +367,7 @@ describe("opportunity screens", () => {
 
     /** The name of the to-do task at `start` as the fixture back-end lists it. */
     const todoNameAt = async (start: number): Promise<string> => {
-      const response = await fetch(`${inject("fixtureUrl")}/task${TASK_LIST}`, {
+      const response = await fetch(`${fixtureUrl()}/task${TASK_LIST}`, {
         method: "POST",
         body: JSON.stringify({ pageCond: { start, limit: 1 }, queryFilter: { taskStatus: 1 } }),
       });

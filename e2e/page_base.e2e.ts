@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from "vitest";
-import { startDevHost, type DevHostSession, type LogEntry } from "./harness";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { fixtureUrl, startDevHost, type DevHostSession, type LogEntry } from "./harness";
 
 // The app's page base driven through the dev host: page views, lifecycle, back guard, handbook button.
 
@@ -63,12 +63,14 @@ describe("the app's page base on the dev host", () => {
     const button = frame.locator("img[alt=handbook]");
     await button.waitFor();
     await session.screenshot("page_base_handbook_button");
+    // Its first "Appear" answered, the page has posted its page views of the start before the log is cleared.
+    await session.waitForLog((entry) => entry.kind === "result" && entry.channel === `pageLifecycleChannel_${uniqueId}` && entry.notImplemented === undefined);
     await session.clearLog();
 
     await button.click();
 
     const opened = await session.waitForLog(isRouterCall("openPage"));
-    expect((opened.args as { url: string }).url).toBe(`${inject("fixtureUrl")}/web/second/qnzt/handbook/?cmd=share&sharetype=0&refresh=no&cmdId=${route}`);
+    expect((opened.args as { url: string }).url).toBe(`${fixtureUrl()}/web/second/qnzt/handbook/?cmd=share&sharetype=0&refresh=no&cmdId=${route}`);
     await session.waitForLog(isLifecycle(uniqueId, "Disappear"));
     const pages = await session.pages();
     expect(pages[pages.length - 1]).toMatchObject({ kind: "web" });

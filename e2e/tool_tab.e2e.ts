@@ -76,6 +76,7 @@ describe("tools tab", () => {
   it("posts its page view, then asks for the catalogue and only then for the favourites", async () => {
     const from = await logEnd(session);
     await openTools(session);
+    await session.waitForLog((entry) => entry.seq >= from && isInvoke(TRACKER, "postPageEvent")(entry));
     const log = (await session.log()).filter((entry) => entry.seq >= from);
     const pageViews = log.filter(isInvoke(TRACKER, "postPageEvent")).map((entry) => entry.args);
     expect(pageViews[0]).toMatchObject({ bizType: "234", pageId: "121013339" });
@@ -140,15 +141,14 @@ describe("tools tab", () => {
     expect(await sectionNames(frame, 0)).toEqual(["排班管理", "会员查询", "业绩看板", "自定义"]);
     // A reload lists the tool of two groups twice again.
     await appear(session, frame);
-    await settled(session);
-    expect(await sectionNames(frame, 0)).toEqual(["排班管理", "会员查询", "会员查询", "业绩看板", "自定义"]);
+    await expect.poll(() => sectionNames(frame, 0)).toEqual(["排班管理", "会员查询", "会员查询", "业绩看板", "自定义"]);
   });
 
   it("opens a tool's link and posts its title; script addresses are refused", async () => {
     const frame = await openTools(session);
     const from = await logEnd(session);
     await cell(frame, 1, "销售日报").click();
-    await session.waitForLog((entry) => entry.seq >= from && isInvoke(TRACKER, "postClickEvent")(entry));
+    await session.waitForLog((entry) => entry.seq >= from && isInvoke(ROUTER, "openPage")(entry));
     await session.back();
     for (const name of ["脚本测试", "数据预览"]) {
       await tab(frame, 4).click();
