@@ -1,5 +1,5 @@
 import type { TestProject } from "vitest/node";
-import { devServerPorts, startDevServers, type DevServers } from "../devhost/server/dev_servers";
+import { startDevServers, workerServerPorts, type DevServers } from "../devhost/server/dev_servers";
 
 export interface DevServerUrls {
   devHostUrl: string;
@@ -20,8 +20,7 @@ let servers: DevServers[] = [];
  * bases plus the worker's number: files running side by side share neither a page stack nor fixture state.
  */
 export async function setup(project: TestProject): Promise<void> {
-  const workers = Array.from({ length: project.config.maxWorkers }, (_, worker) => worker);
-  const started = await Promise.allSettled(workers.map((worker) => startDevServers(devServerPorts(process.env, worker))));
+  const started = await Promise.allSettled(workerServerPorts(project.config.maxWorkers).map((ports) => startDevServers(ports)));
   servers = started.flatMap((result) => (result.status === "fulfilled" ? [result.value] : []));
   const failure = started.find((result) => result.status === "rejected");
   if (failure) {

@@ -27,6 +27,17 @@ export function devServerPorts(env: NodeJS.ProcessEnv = process.env, worker = 0)
   return { devPort: Number(env.LUM_DEVHOST_PORT ?? 5173) + worker, fixturePort: Number(env.LUM_FIXTURE_PORT ?? 5180) + worker };
 }
 
+/** The port pairs of `workers` test workers; refused when a dev host port would be another worker's fixture port. */
+export function workerServerPorts(workers: number, env: NodeJS.ProcessEnv = process.env): DevServerPorts[] {
+  const ports = Array.from({ length: workers }, (_, worker) => devServerPorts(env, worker));
+  const fixturePorts = new Set(ports.map((pair) => pair.fixturePort));
+  const clash = ports.find((pair) => fixturePorts.has(pair.devPort));
+  if (clash) {
+    throw new Error(`${workers} workers need ports ${ports[0]!.devPort}-${ports.at(-1)!.devPort} and ${ports[0]!.fixturePort}-${ports.at(-1)!.fixturePort}, which share ${clash.devPort}: set LUM_DEVHOST_PORT and LUM_FIXTURE_PORT further apart`);
+  }
+  return ports;
+}
+
 export interface DevServerOptions {
   /** Reload open pages when a source file changes: for working on the module, never while tests drive the pages. */
   reloadOnChange?: boolean;
