@@ -55,8 +55,8 @@ export async function startDevServers(ports: DevServerPorts = devServerPorts(), 
       root: projectRoot,
       configFile: `${projectRoot}vite.config.ts`,
       define: { "import.meta.env.VITE_LUM_FIXTURE_BASE": JSON.stringify(fixtureBase) },
-      // A dependency cache per port: servers started at once (test workers, other checkouts' runs) would
-      // otherwise rewrite one another's optimised dependencies under the pages they serve.
+      // A dependency cache per port: servers running at once (test workers, other runs in this tree)
+      // would otherwise rewrite one another's optimised dependencies under the pages they serve.
       cacheDir: `${projectRoot}node_modules/.vite/dev-${ports.devPort}`,
       server: { port: ports.devPort, strictPort: true, host: loopback, ...(options.reloadOnChange ? {} : { hmr: false }) },
       clearScreen: false,
