@@ -24,8 +24,8 @@ type Invoke = Extract<WireMessage, { kind: "invoke" }>;
 type Send = Extract<WireMessage, { kind: "send" }>;
 
 // A new page opens its lifecycle channel after its first frame, which comes soon after its code is in:
-// the first "Appear" is tried again after 10 ms, then after twice as long each time, for about 2 s.
-const appearRetryMillis = [10, 20, 40, 80, 160, 320, 640, 1000];
+// the first "Appear" is tried again every 5 ms for a few frames, then less and less often, for about 2 s.
+const appearRetryMillis = [5, 5, 5, 5, 5, 5, 5, 5, 80, 160, 320, 640, 800];
 const appearAttempts = appearRetryMillis.length + 1;
 
 function delay(millis: number): Promise<void> {
