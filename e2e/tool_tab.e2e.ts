@@ -46,8 +46,14 @@ async function settled(session: DevHostSession): Promise<void> {
   await expect.poll(async () => (await session.topFrame()).locator(".lum-page-loading").count()).toBe(0);
 }
 
+/**
+ * Opens the tab and waits until both its loads are drawn: the start's, and that of the first "Appear",
+ * which follows the account check and may add tools (moving the cells under a tap).
+ */
 async function openTools(session: DevHostSession, params: Record<string, string> = {}): Promise<Frame> {
+  const from = await logEnd(session);
   const frame = await session.openEntry("tabtool", "tabtool", { uniqueId: UNIQUE_ID, ...params });
+  await expect.poll(async () => (await session.log()).filter((entry) => entry.seq >= from && isRequestTo(FAVOURITES)(entry)).length).toBeGreaterThanOrEqual(2);
   await sections(frame).first().waitFor();
   await settled(session);
   return frame;
