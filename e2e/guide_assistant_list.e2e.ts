@@ -38,8 +38,10 @@ const tab = (frame: Frame, name: string): Locator => frame.getByRole("tab", { na
 async function openList(session: DevHostSession): Promise<Frame> {
   const frame = await session.openEntry(ROUTE, ROUTE);
   await card(frame, 0, "周末囤货奶粉清单").waitFor();
-  // Both tabs have asked for their lists: no request of the opening comes in after a test clears the log.
-  await expect.poll(async () => (await listQueries(session)).length).toBe(2);
+  // Both tabs of this page have asked for their lists: no request of the opening comes in after a test clears the log.
+  const top = (await session.pages()).at(-1);
+  const isOwnListQuery = (entry: LogEntry) => top?.kind === "module" && entry.uniqueId === top.uniqueId && toModuleHost(entry) && String(argsOf(entry).url).endsWith(LIST_QUERY);
+  await expect.poll(async () => (await session.log()).filter(isOwnListQuery).length).toBe(2);
   return frame;
 }
 
