@@ -14,12 +14,18 @@ export interface RouteMatch {
 
 const noMatch: RouteMatch = { route: null, matchType: "noMatch" };
 
+/** The path of "name?{json}": the text before the first "?". */
+function routePath(name: string): string {
+  const queryStart = name.indexOf("?");
+  return queryStart < 0 ? name : name.substring(0, queryStart);
+}
+
 /** Splits "name?{json}" into the path and the parameter object; throws when the part after "?" is no JSON object. */
 function splitRouteName(name: string): { path: string; params: RouteParams } {
   const queryStart = name.indexOf("?");
   if (queryStart < 0) return { path: name, params: {} };
   const params = JsonReader.of(parseJson(name.substring(queryStart + 1)), "route parameters").json;
-  return { path: name.substring(0, queryStart), params };
+  return { path: routePath(name), params };
 }
 
 /** The in-module route generator over one route tree. */
@@ -37,13 +43,9 @@ export class RuvioRouter {
     this.tree.addRoute(new AppRoute(path, handler));
   }
 
-  /** The builder of the route "route name?{parameters}" names, if any (unreadable parameters name none). */
+  /** The builder of the route "route name?{parameters}" names, if any; the parameters are not read. */
   builderOf(settings: RouteSettings): PageBuilder | undefined {
-    try {
-      return this.tree.matchRoute(splitRouteName(settings.name ?? "").path)?.route.handler.handlerFunc;
-    } catch {
-      return undefined;
-    }
+    return this.tree.matchRoute(routePath(settings.name ?? ""))?.route.handler.handlerFunc;
   }
 
   /** The page route for "route name?{parameters}", or null when no route matches. */
